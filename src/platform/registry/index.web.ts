@@ -1,0 +1,11 @@
+import 'expo/src/Expo.fx';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+/** Registers the root component and, in the browser, runs it at once in the page's root element. */
+export function registerRoot(name: string, component: ComponentType): void {
+  AppRegistry.registerComponent(name, () => component);
+  if (typeof document !== 'undefined') {
+    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  }
+}
