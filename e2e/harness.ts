@@ -1,0 +1,101 @@
+/**
+ * Browser harness for the end-to-end tests: Debian's Chromium (found on PATH
+ * or named by CHROMIUM_PATH) driven by playwright-core, with a fake camera,
+ * and a fresh browser profile for every test.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+export const webUrl = requireEnv('E2E_WEB_URL');
+export const apiUrl = requireEnv('E2E_API_URL');
+
+function requireEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests through e2e/run.ts`);
+  return value;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Messages the page wrote to the console at the level error, and uncaught errors. */
+  consoleErrors: string[];
+  /** Addresses of requests that left the loopback interface (they are refused). */
+  offLoopback: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the application in a new browser with a new, empty profile. */
+export async function openApp(path = '/'): Promise<Session> {
+  const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 1024, height: 768 },
+    permissions: ['camera'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  const consoleErrors: string[] = [];
+  const offLoopback: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.has(url.hostname)) {
+      return route.continue();
+    }
+    offLoopback.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(new URL(path, webUrl).href);
+  return {
+    context,
+    page,
+    consoleErrors,
+    offLoopback,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Calls the sandbox's control interface. */
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`/_control/${path}`, apiUrl), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}

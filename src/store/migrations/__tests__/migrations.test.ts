@@ -1,0 +1,85 @@
+import { CURRENT_VERSION, migrateDocument, migrations } from '..';
+
+describe('state document migrations', () => {
+  const version5 = {
+    account: { accessToken: 'token', currentUser: { id: '7', name: 'Ana' } },
+    users: {
+      '12': { id: '12', name: 'Zed' },
+      '3': { id: '3', name: 'Bo', teamIds: ['4'] },
+      '5': {},
+    },
+    organisations: [
+      { id: '1', name: 'First' },
+      { id: '2', name: 'Second' },
+    ],
+    currentShiftSchedule: {},
+    settings: { enableCamera: true, showLeave: false },
+    queue: { clockins: [{ time: 1, userId: '3' }], status: 'ready' },
+  };
+
+  it('takes a version 5 document through 6, 7, 8 and 9 in order', () => {
+    const applied: number[] = [];
+    const spied = Object.fromEntries(
+      Object.entries(migrations).map(([n, m]) => [
+        n,
+        (s: Record<string, unknown>) => (applied.push(Number(n)), m(s)),
+      ]),
+    );
+    const original = { ...migrations };
+    Object.assign(migrations, spied);
+    try {
+      const state = migrateDocument(version5, 5);
+      expect(applied).toEqual([6, 7, 8, 9]);
+      expect(Object.keys(state.users as object)).toEqual(['3', '12']);
+      expect(state.users).toEqual({
+        '3': { id: '3', name: 'Bo', teamIds: ['4'] },
+        '12': { id: '12', name: 'Zed', teamIds: [] },
+      });
+      expect((state.account as { currentUser: unknown }).currentUser).toEqual({
+        id: '7',
+        name: 'Ana',
+        teamIds: [],
+      });
+      expect(state.appStoreVersion).toEqual({ version: '0.0.0' });
+      expect(state.currentShift).toEqual({});
+      expect(state.schedules).toEqual([]);
+      expect(state.organisation).toEqual({ id: '1', name: 'First' });
+      expect(state).not.toHaveProperty('organisations');
+      expect(state.queue).toBe(version5.queue);
+    } finally {
+      Object.assign(migrations, original);
+    }
+  });
+
+  it('leaves a current document alone', () => {
+    const state = { queue: { clockins: [], status: 'ready' } };
+    expect(migrateDocument(state, CURRENT_VERSION)).toBe(state);
+  });
+
+  it.each([
+    ['no list', {}, null],
+    ['an empty list', { organisations: [] }, null],
+    ['a map from the first migration', { organisations: {} }, null],
+  ])('gives no organisation from %s', (_name, state, expected) => {
+    expect(migrations[9](state).organisation).toBe(expected);
+  });
+
+  it('keeps no current user as none', () => {
+    const state = migrations[6]({ account: { currentUser: null }, users: {} });
+    expect((state.account as { currentUser: unknown }).currentUser).toBeNull();
+  });
+
+  it('runs every migration from an empty version 0 document', () => {
+    const state = migrateDocument({}, 0);
+    expect(state).toEqual({
+      settings: { showLeave: false },
+      delta: { delta: 0 },
+      timeclockQuestions: [],
+      currentShiftSchedule: {},
+      appStoreVersion: { version: '0.0.0' },
+      currentShift: {},
+      schedules: [],
+      organisation: null,
+    });
+  });
+});
