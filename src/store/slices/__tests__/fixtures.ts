@@ -1,0 +1,158 @@
+import { idMapFrom } from '../../../records/idMap';
+import type {
+  AutomaticBreakRule,
+  AutomaticBreakRuleSet,
+  Device,
+  Location,
+  Schedule,
+  Shift,
+  Team,
+  TimeclockQuestion,
+  UniqueAnswer,
+  User,
+} from '../../../records/types';
+import type { ClockIn } from '../clockInType';
+import { initialState, type RootState } from '../index';
+
+export function makeUser(id: string, passcode = '1234', extra: Partial<User> = {}): User {
+  return {
+    id,
+    active: true,
+    name: `Staff ${id}`,
+    passcode,
+    photo: null,
+    teamIds: [],
+    userLevels: [],
+    awardTagIds: [],
+    userTags: [],
+    automaticBreakRuleSetId: null,
+    ...extra,
+  };
+}
+
+export function makeClockIn(extra: Partial<ClockIn> = {}): ClockIn {
+  return {
+    deviceId: '7',
+    time: 1_700_000_000,
+    type: 'start',
+    photo: null,
+    photoPath: 'photo-path:/photos/a.jpg',
+    userId: '3',
+    answers: null,
+    automaticBreakRuleId: null,
+    teamId: null,
+    ...extra,
+  };
+}
+
+export function makeShift(extra: Partial<Shift> = {}): Shift {
+  return {
+    id: '500',
+    start: 1_700_000_000,
+    finish: null,
+    breakStart: null,
+    breakFinish: null,
+    breakLength: null,
+    teamId: null,
+    ...extra,
+  };
+}
+
+export function makeSchedule(id: string, extra: Partial<Schedule> = {}): Schedule {
+  return {
+    id,
+    departmentId: null,
+    finish: null,
+    start: 1_700_000_000,
+    userId: '3',
+    needsAcceptance: false,
+    ...extra,
+  };
+}
+
+export function makeTeam(id: string, locationId: string): Team {
+  return { id, locationId, name: `Team ${id}`, color: null };
+}
+
+export function makeLocation(id: string, name: string, organisationId = '1'): Location {
+  return { id, name, organisationId, shortName: name };
+}
+
+export const device: Device = {
+  id: '7',
+  uuid: 'uuid-7',
+  nickname: 'Front desk',
+  locationId: '20',
+  locationSpecific: 'false',
+  locationIds: ['20'],
+};
+
+const question: TimeclockQuestion = {
+  answerOptions: [],
+  condition: null,
+  lenience: 0,
+  id: '60',
+  question: 'Any notes?',
+  required: false,
+  triggerOn: 'finish',
+  taggedWith: [],
+  type: 'shift_note',
+  process: 'ask_question',
+  condition_threshold: null,
+};
+
+const answer: UniqueAnswer = { id: '70', timeclockQuestionId: '60', userId: '3', value: 'none' };
+
+const ruleSet: AutomaticBreakRuleSet = {
+  applicableHoursBuffer: null,
+  id: '80',
+  maxAge: null,
+  minAge: null,
+  priority: 1,
+  rosterWithTimes: false,
+  settingId: '1',
+};
+
+const rule: AutomaticBreakRule = {
+  applicableBeforeSurpassedHours: null,
+  automaticBreakRuleSetId: '80',
+  breakLength: 30,
+  id: '90',
+  name: 'Lunch',
+  paid: false,
+  requiresClockIn: false,
+  shiftLength: 4,
+};
+
+/** A state in which every slice holds something other than its initial value. */
+export function populatedState(): RootState {
+  const user = makeUser('3');
+  return {
+    ...initialState,
+    account: { ...initialState.account, accessToken: 'token', currentUser: user, nickname: 'Front desk' },
+    appStoreVersion: { version: '6.2.3' },
+    automaticBreakRuleSets: [ruleSet],
+    automaticBreakRules: [rule],
+    clockedIn: idMapFrom([['3', 'clocked_in'] as const]),
+    currentShift: idMapFrom([['3', makeShift()] as const]),
+    delta: { delta: 25 },
+    device,
+    locations: idMapFrom([makeLocation('20', 'Main')], (location) => location.id),
+    network: { online: false },
+    organisation: { id: '1', name: 'Cafe' },
+    queue: {
+      clockins: [
+        makeClockIn({ time: 100, photoPath: 'photo-path:/p/1.jpg' }),
+        makeClockIn({ time: 200, userId: '12', photoPath: 'photo-path:/p/2.jpg' }),
+        makeClockIn({ time: 300, type: 'finish', photoPath: 'photo-path:/p/3.jpg' }),
+      ],
+      status: 'halted',
+    },
+    schedules: [makeSchedule('40')],
+    settings: { ...initialState.settings, enableBreaks: true, enableCamera: false, enableKiosk: true },
+    teams: idMapFrom([makeTeam('30', '20')], (team) => team.id),
+    timeclockQuestions: [question],
+    uniqueAnswers: [answer],
+    users: idMapFrom([user, makeUser('12')], (u) => u.id),
+  };
+}
