@@ -104,14 +104,15 @@ export interface SentClockIn {
   userId: string;
 }
 
-interface PlainAction<T extends string> {
+// Object types rather than interfaces, so that every action is also a redux `UnknownAction`.
+type PlainAction<T extends string> = {
   type: T;
-}
+};
 
-interface PayloadAction<T extends string, P> {
+type PayloadAction<T extends string, P> = {
   type: T;
   payload: P;
-}
+};
 
 export type AuthorizeSuccessAction = PayloadAction<typeof AUTHORIZE_SUCCESS, AuthorizePayload>;
 export type AuthorizeClearAction = PlainAction<typeof AUTHORIZE_CLEAR>;
