@@ -1,0 +1,58 @@
+/**
+ * The application's one store, created once for the life of the process,
+ * with its persistence controller and subscribers. Every selector is offered
+ * here under its own name too.
+ */
+import { AppState } from 'react-native';
+
+import { bindApiState } from '../api/state';
+import { clocker } from '../clockins/clocker';
+import { deletePhotoFile } from '../clockins/photos';
+import { setRegionSource, settings } from '../config';
+import { createRemoteLogClient } from '../logging';
+import { decryptText, encryptText, isEncrypted } from '../platform/cipher';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import { keyValueStore } from '../platform/keyValue';
+import { createAppStore } from './createAppStore';
+import { createDocumentStorage } from './persist/documentStorage';
+
+export * from './selectors';
+export type { RootState } from './slices';
+export type { AppDispatch, AppStore } from './createAppStore';
+
+const documentStorage = createDocumentStorage(keyValueStore, { encryptText, decryptText, isEncrypted });
+const logClient = createRemoteLogClient({
+  endpoint: settings.logServiceEndpoint,
+  token: settings.logServiceToken,
+});
+
+export const { store, persistor } = createAppStore({
+  storage: documentStorage,
+  logClient,
+  deletePhoto: deletePhotoFile,
+  deviceFacts: () => {
+    const info = getDeviceInfo();
+    return { uniqueId: info.uniqueId, locale: info.locale, model: info.model, appVersion: info.appVersion };
+  },
+});
+
+setRegionSource(() => store.getState().account.locale);
+bindApiState(() => store.getState());
+
+/** The store subscribers, each started once with the store at start-up. */
+export const storeSubscribers = [clocker];
+
+/** Starts every store subscriber; called once by the entry. */
+export function startStoreSubscribers(): void {
+  storeSubscribers.forEach((subscriber) => subscriber.init(store));
+}
+
+// Write the state and the log out when the application leaves the foreground.
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') return;
+  void persistor
+    .flush()
+    .then(() => documentStorage.flush())
+    .catch(() => undefined);
+  void logClient.flush();
+});
