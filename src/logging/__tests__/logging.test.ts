@@ -16,15 +16,17 @@ describe('log context', () => {
   it('carries the device, the organisation and the device facts', () => {
     const device = { id: '9' };
     const organisation = { id: '1', name: 'Cafe' };
-    expect(contextBuilder({ account: { accessToken: 'secret-token' }, device, organisation }, facts)).toEqual({
-      token: 'secret...',
-      device,
-      org: organisation,
-      PhysicalDeviceID: 'hw-1',
-      DeviceLocale: 'en-AU',
-      Model: 'Tab 9',
-      Version: '6.2.3',
-    });
+    expect(contextBuilder({ account: { accessToken: 'secret-token' }, device, organisation }, facts)).toEqual(
+      {
+        token: 'secret...',
+        device,
+        org: organisation,
+        PhysicalDeviceID: 'hw-1',
+        DeviceLocale: 'en-AU',
+        Model: 'Tab 9',
+        Version: '6.2.3',
+      },
+    );
   });
 });
 
@@ -36,7 +38,12 @@ describe('remote log client', () => {
 
   it('sends queued entries in one batch after the delay', async () => {
     const fetchImpl = jest.fn().mockResolvedValue({ ok: true });
-    const client = createRemoteLogClient({ endpoint: 'http://log.test/in', token: 'tok', delayMs: 1000, fetchImpl });
+    const client = createRemoteLogClient({
+      endpoint: 'http://log.test/in',
+      token: 'tok',
+      delayMs: 1000,
+      fetchImpl,
+    });
     client.send(entry(1));
     client.send(entry(2));
     expect(fetchImpl).not.toHaveBeenCalled();
@@ -49,7 +56,12 @@ describe('remote log client', () => {
 
   it('drops a batch the service refuses and carries on', async () => {
     const fetchImpl = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ok: true });
-    const client = createRemoteLogClient({ endpoint: 'http://log.test/in', token: 'tok', delayMs: 10, fetchImpl });
+    const client = createRemoteLogClient({
+      endpoint: 'http://log.test/in',
+      token: 'tok',
+      delayMs: 10,
+      fetchImpl,
+    });
     client.send(entry(1));
     await jest.advanceTimersByTimeAsync(10);
     client.send(entry(2));
