@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+import { openIdbObjectStore } from '../keyValue/indexedDb';
+import { hardwareInfo, uniqueIdLookup } from './common';
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo } from './types';
+
+const RECORD_NAME = 'uniqueId';
+const records = openIdbObjectStore('device');
+
+const lookup = uniqueIdLookup(async () => {
+  const stored = await records.get<unknown>(RECORD_NAME);
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const fresh = globalThis.crypto.randomUUID();
+  // Another tab may have stored one meanwhile: keep whichever is stored first.
+  return records.transaction<string>('readwrite', (store) => {
+    let kept: string = fresh;
+    const request = store.get(RECORD_NAME);
+    request.onsuccess = () => {
+      if (typeof request.result === 'string' && request.result !== '') kept = request.result;
+      else store.put(fresh, RECORD_NAME);
+    };
+    return () => kept;
+  });
+});
+
+/** The browser's own device identifier: a random UUID made once and kept in IndexedDB. */
+export const getUniqueId: () => Promise<string> = lookup.getUniqueId;
+
+/** What the browser tells about the device; `uniqueId` is null until `getUniqueId` has read it. */
+export function getDeviceInfo(): DeviceInfo {
+  return {
+    uniqueId: lookup.knownUniqueId(),
+    appVersion: Constants.expoConfig?.version ?? null,
+    buildNumber: null,
+    ...hardwareInfo(),
+  };
+}

@@ -1,0 +1,29 @@
+import { checkValue, entryName } from './entryName';
+import { openIdbObjectStore } from './indexedDb';
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
+
+const entries = openIdbObjectStore('key-value');
+
+/** The key-value store of the browser: one IndexedDB object store of text entries. */
+export const keyValueStore: KeyValueStore = {
+  async getItem(key) {
+    const value = await entries.get<unknown>(entryName(key));
+    return typeof value === 'string' ? value : null;
+  },
+  async setItem(key, value) {
+    const name = entryName(key);
+    checkValue(value);
+    await entries.put(name, value);
+  },
+  async removeItem(key) {
+    await entries.delete(entryName(key));
+  },
+};
+
+export const getItem = keyValueStore.getItem;
+export const setItem = keyValueStore.setItem;
+export const removeItem = keyValueStore.removeItem;
+
+export default keyValueStore;
