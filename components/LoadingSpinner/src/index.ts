@@ -1,0 +1,3 @@
+export { spinnerColor } from './colors';
+export { FullScreenLoader } from './FullScreenLoader';
+export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';

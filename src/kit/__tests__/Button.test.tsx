@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button, type ButtonProps } from '../Button';
+import { noop } from '../noop';
+
+// The fade is followed on the script's side: the native driver's values never come back under test.
+jest.mock('../../platform/ui', () => {
+  const platformUi = { ...jest.requireActual('../../platform/ui').platformUi, useNativeDriver: false };
+  return { platformUi, useNativeDriver: false };
+});
+
+const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+describe('Button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('created loading shows its spinner at once, with the content hidden and no fade', () => {
+    render(<Button type="green" label="Save" loading />);
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+    expect(opacityOf('button-content')).toBe(0);
+  });
+
+  it('removes the spinner at once when loading ends and fades the label back in over 200 ms', () => {
+    render(<Button type="green" label="Save" loading />);
+    screen.rerender(<Button type="green" label="Save" />);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(opacityOf('button-content')).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(opacityOf('button-content')).toBe(1);
+  });
+
+  it.each<{ name: string; props: Partial<ButtonProps>; pressable: boolean }>([
+    { name: 'normal', props: {}, pressable: true },
+    { name: 'disabled', props: { disabled: true }, pressable: false },
+    { name: 'loading', props: { loading: true }, pressable: false },
+    { name: 'disabled and loading', props: { disabled: true, loading: true }, pressable: false },
+  ])('$name: runs its press action: $pressable', ({ props, pressable }) => {
+    const onPress = jest.fn();
+    render(<Button type="blue" label="Go" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
+  });
+
+  it('does not respond to presses when its action is the shared do-nothing action', () => {
+    render(<Button type="blue" label="Go" onPress={noop} />);
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+
+  it.each([
+    [{ loading: true }, 1],
+    [{ disabled: true }, 0.5],
+  ])('with %p has the body opacity %p', (props, opacity) => {
+    render(<Button type="red" label="Delete" {...props} />);
+    expect(opacityOf('button-body') ?? 1).toBe(opacity);
+  });
+});

@@ -1,0 +1,51 @@
+import { Switch as NativeSwitch } from 'react-native';
+
+import { platformUi } from '../../platform/ui';
+import { color, withAlpha } from '../../theme/color';
+import { moderateScale } from '../../theme/scale';
+
+export interface SwitchProps {
+  value: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+  /** Accent colour of the switch. */
+  themeColor?: string;
+  testID?: string;
+}
+
+export interface SwitchColors {
+  trackColor: { false: string; true: string | undefined };
+  thumbColor: string | undefined;
+}
+
+/**
+ * The switch's colours. A tinted switch (Android's) has a see-through track and a thumb in the accent
+ * colour when on and a white thumb when off; elsewhere the track takes the accent and the thumb is the
+ * platform's own.
+ */
+export function switchColors(themeColor: string | undefined, value: boolean, tinted: boolean): SwitchColors {
+  const onTrack = themeColor === undefined ? undefined : tinted ? withAlpha(themeColor, '44') : themeColor;
+  return {
+    trackColor: { false: color.BORDER_L, true: onTrack },
+    thumbColor: tinted ? (value ? themeColor : color.WHITE) : undefined,
+  };
+}
+
+const switchScale = moderateScale(1, 0.3);
+
+/** The on/off control of a setting. */
+export function Switch({ value, onValueChange, disabled, themeColor, testID }: SwitchProps) {
+  const { trackColor, thumbColor } = switchColors(themeColor, value, platformUi.tintedSwitch);
+  return (
+    <NativeSwitch
+      testID={testID}
+      value={value}
+      onValueChange={onValueChange}
+      disabled={disabled}
+      trackColor={trackColor}
+      thumbColor={thumbColor}
+      ios_backgroundColor={color.BORDER_L}
+      style={{ transform: [{ scale: switchScale }] }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+export {
+  Button,
+  ButtonTouchable,
+  buttonColors,
+  getTextColor,
+  type ButtonProps,
+  type ButtonType,
+} from './Button';
+export {
+  Description,
+  Error,
+  FieldError,
+  Lock,
+  RightIcon,
+  Switch,
+  switchColors,
+  type DescriptionProps,
+  type FieldErrorProps,
+  type RightIconProps,
+  type SwitchProps,
+  type ValidationStyle,
+} from './field';
+export { formatTimeOfDay } from './formatTime';
+export { Header, headerMessages, type HeaderProps } from './Header';
+export { MaterialCommunityIcons, MaterialIcons, type CommunityIconName, type IconName } from './icons';
+export { Layout, type LayoutProps } from './Layout';
+export { noop } from './noop';
+export { Reveal, type RevealProps } from './Reveal';
+export { Group, IconBox, Link, type IconBoxProps, type LinkProps } from './settings';
+export { Text, type TextChild, type TextProps } from './Text';
+export type { Formattable, TextContent } from '../locales';

@@ -1,0 +1,3 @@
+export { Group } from './Group';
+export { IconBox, type IconBoxProps } from './IconBox';
+export { Link, type LinkProps } from './Link';

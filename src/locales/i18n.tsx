@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { createIntl, createIntlCache, RawIntlProvider, type IntlShape } from 'react-intl';
+
+import { messageCatalogs, type MessageCatalog } from './catalogs';
+import { isFormattable, type TextContent } from './formattable';
+import { normalizedDeviceLocale } from './locale';
+
+/** The language of the wording that every descriptor carries. */
+const DEFAULTS_LANGUAGE = 'en';
+
+export interface I18n {
+  /** The active language. */
+  readonly locale: string;
+  /** The underlying formatter, for the localisation provider. */
+  readonly intl: IntlShape;
+  /** The text of a descriptor in the active language, or its English wording; plain text as it is. */
+  translate(message: TextContent): string;
+}
+
+function languageOf(locale: string): string {
+  return locale.split(/[-_]/)[0].toLowerCase();
+}
+
+/** A localisation instance for one language over the given catalogs. */
+export function createI18n(locale: string, catalogs: Readonly<Record<string, MessageCatalog>>): I18n {
+  const messages = catalogs[locale] ?? catalogs[languageOf(locale)] ?? {};
+  const intl = createIntl(
+    {
+      locale,
+      messages,
+      // The descriptors' own wording is English: for an English locale it is the language's own text,
+      // formatted by that locale's rules, and no message counts as missing.
+      defaultLocale: languageOf(locale) === DEFAULTS_LANGUAGE ? locale : DEFAULTS_LANGUAGE,
+      // A message that a catalog lacks, or cannot format, shows its English wording instead; that is
+      // the expected state while no catalog ships, so nothing is reported.
+      onError: () => {},
+      onWarn: () => {},
+    },
+    createIntlCache(),
+  );
+  const translate = (message: TextContent): string =>
+    isFormattable(message)
+      ? intl.formatMessage({ id: message.id, defaultMessage: message.defaults }, message.values)
+      : message;
+  return { locale, intl, translate };
+}
+
+/** The application's localisation instance, for the display language of the device. */
+export const i18n: I18n = createI18n(normalizedDeviceLocale, messageCatalogs);
+
+/** Gives the localisation instance (the application's own by default) to every `Text` below it. */
+export function I18nProvider({ value = i18n, children }: { value?: I18n; children?: ReactNode }) {
+  return <RawIntlProvider value={value.intl}>{children}</RawIntlProvider>;
+}

@@ -1,0 +1,152 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../kit/Text';
+import { color, withAlpha } from '../../theme/color';
+import { ScaledSheet } from '../../theme/ScaledSheet';
+import type { AlertButton, ShowAlert } from './types';
+
+interface PendingAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+// Alerts wait in the order they were asked for; the host shows the first one.
+let queue: readonly PendingAlert[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function dismiss(alert: PendingAlert) {
+  setQueue(queue.filter((entry) => entry !== alert));
+}
+
+/** Queues a dialog for `AlertHost`; with no buttons it has one "OK" that only closes it. */
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  setQueue([
+    ...queue,
+    {
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      cancelable: options?.cancelable ?? false,
+    },
+  ]);
+};
+
+/** Draws the first waiting dialog over everything beneath it; mount it last in the root. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!alert) return null;
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        testID="alert-backdrop"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={alert.cancelable ? () => dismiss(alert) : undefined}
+      />
+      <View style={styles.dialog} role="alert">
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              style={styles.button}
+              onPress={() => {
+                dismiss(alert);
+                button.onPress?.();
+              }}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                  button.style === 'cancel' && styles.cancel,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  backdrop: {
+    backgroundColor: withAlpha(color.SHADOW, '88'),
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: color.WHITE,
+    borderRadius: 8,
+    paddingTop: '20@ms0.3',
+    paddingHorizontal: '20@ms0.3',
+    paddingBottom: '8@ms0.3',
+    elevation: 8,
+    shadowColor: color.SHADOW,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: {
+    fontSize: '18@ms0.3',
+    fontWeight: 'bold',
+    color: color.TEXT_DARK,
+  },
+  message: {
+    marginTop: '10@ms0.3',
+    fontSize: '15@ms0.3',
+    color: color.TEXT,
+  },
+  buttons: {
+    marginTop: '16@ms0.3',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
+  button: {
+    paddingVertical: '10@ms0.3',
+    paddingHorizontal: '12@ms0.3',
+  },
+  buttonText: {
+    fontSize: '15@ms0.3',
+    fontWeight: 'bold',
+    color: color.PRIMARY,
+    textTransform: 'uppercase',
+  },
+  destructive: {
+    color: color.DANGER,
+  },
+  cancel: {
+    color: color.TEXT_L,
+  },
+});
