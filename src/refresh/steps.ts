@@ -1,0 +1,110 @@
+/**
+ * The background refreshes that the Poller runs. Each one drops its failures: a failed read dispatches
+ * nothing, the slices keep their last values, and the next run tries again.
+ */
+import {
+  getClockedIn,
+  getOrgTags,
+  getSettings,
+  getTimeclockQuestions,
+  getTodaysSchedules,
+  getUniqueAnswers,
+  getUsers,
+} from '../api';
+import { IS_PRODUCTION, settings } from '../config';
+import { setItem } from '../platform/keyValue';
+import { storePlatformName } from '../platform/storePlatform';
+import * as actions from '../store/slices/actions';
+import { mergeTagsIntoUsers } from './mergeTagsIntoUsers';
+import {
+  applyDeadBand,
+  getNetworkTime,
+  NETWORK_TIME_FILE_SYSTEM_KEY,
+  type NetworkTimeOptions,
+} from './networkTime';
+import type { AppThunk } from './types';
+
+/** The version taken when the latest published one cannot be learnt. */
+export const UNKNOWN_APP_VERSION = '0.0.0';
+
+/** Runs a step's work and drops its failure, so that no run of a step ever rejects. */
+function quietly(work: () => Promise<unknown>): Promise<void> {
+  return Promise.resolve()
+    .then(work)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/**
+ * Asks the time server for the time, stores it under "lastNetworkTime" and dispatches the offset after
+ * the dead band. A failed write of the time is not reported; the offset is dispatched all the same.
+ */
+export const refreshDeltaAndNetworkTime =
+  (options?: NetworkTimeOptions): AppThunk =>
+  (dispatch) =>
+    quietly(async () => {
+      const { networkTime, delta } = await getNetworkTime(options);
+      await Promise.resolve()
+        .then(() => setItem(NETWORK_TIME_FILE_SYSTEM_KEY, String(networkTime)))
+        .catch(() => undefined);
+      dispatch(actions.refreshDelta(applyDeadBand(delta)));
+    });
+
+/** Active shifts, staff and award tags together; one failed read drops the whole step. */
+export const refreshUsers = (): AppThunk => (dispatch) =>
+  quietly(async () => {
+    const [clockedIn, users, tags] = await Promise.all([getClockedIn(), getUsers(), getOrgTags()]);
+    dispatch(actions.refreshUsers(clockedIn, mergeTagsIntoUsers(users, tags)));
+  });
+
+export const refreshSettings = (): AppThunk => (dispatch) =>
+  quietly(async () => {
+    dispatch(actions.refreshSettings(await getSettings()));
+  });
+
+/** The questions and the unique answers, each dispatched on its own when it arrives. */
+export const refreshTimeclockQuestions = (): AppThunk => async (dispatch) => {
+  await Promise.all([
+    quietly(async () => {
+      dispatch(actions.refreshTimeclockQuestions(await getTimeclockQuestions()));
+    }),
+    quietly(async () => {
+      dispatch(actions.refreshUniqueAnswers(await getUniqueAnswers()));
+    }),
+  ]);
+};
+
+export const refreshSchedules = (): AppThunk => (dispatch) =>
+  quietly(async () => {
+    dispatch(actions.refreshSchedules(await getTodaysSchedules()));
+  });
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The latest published version for this platform, or "0.0.0" when it cannot be learnt. */
+async function latestAppVersion(): Promise<string> {
+  // The browser build has no store page to update from, so there is nothing to ask.
+  if (storePlatformName === null) return UNKNOWN_APP_VERSION;
+  try {
+    const response = await fetch(
+      `${settings.latestAppVersionHost}/prod/get-latest-timeclock-app-version?platform=${storePlatformName}`,
+    );
+    if (!response.ok) return UNKNOWN_APP_VERSION;
+    const body: unknown = await response.json();
+    const version = isRecord(body) ? body.version : undefined;
+    return typeof version === 'string' && version !== '' ? version : UNKNOWN_APP_VERSION;
+  } catch {
+    return UNKNOWN_APP_VERSION;
+  }
+}
+
+/** In production only: the latest published version, "0.0.0" when the check fails. */
+export const refreshAppStoreVersion = (): AppThunk => (dispatch) =>
+  quietly(async () => {
+    if (!IS_PRODUCTION) return;
+    dispatch(actions.refreshAppStoreVersion(await latestAppVersion()));
+  });
