@@ -1,12 +1,12 @@
 /** The control API under "/_control", through which tests and demos steer the sandbox. */
-import { checkFault, type Fault, type FaultSpec } from './faults';
+import { checkFault, type Fault, type FaultOptions } from './faults';
 import { error, HttpError, isObject, json, parseJson, type Reply } from './http';
 import type { SntpReplyMode } from './sntp';
 import type { Received } from './store';
 
 export interface Controls {
   reset(scenario?: string): void;
-  injectFault(spec: FaultSpec): Fault;
+  injectFault(fault: FaultOptions): Fault;
   clearFaults(): void;
   received(): Received;
   setTimeOffset(seconds: number): void;

@@ -1,7 +1,7 @@
 /** Faults that tests inject: the next N requests of a method and path get a chosen failure. */
 import { HttpError, isObject } from './http';
 
-export interface FaultSpec {
+export interface FaultOptions {
   /** HTTP method to match; any method when absent. */
   method?: string;
   /** Exact path without the query, e.g. "/api/v2/clockins". */
@@ -20,7 +20,7 @@ export interface FaultSpec {
   nonJson?: boolean;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultOptions {
   id: number;
   remaining: number;
 }
@@ -30,7 +30,7 @@ function fail(message: string): never {
 }
 
 /** A fault as the control API receives it, checked; invalid input fails with 400. */
-export function checkFault(value: unknown): FaultSpec {
+export function checkFault(value: unknown): FaultOptions {
   if (!isObject(value)) fail('A fault must be a JSON object');
   const { method, path, count, status, body, delayMs, drop, nonJson } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) fail('path must be a path beginning with "/"');
@@ -68,8 +68,8 @@ export class Faults {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const checked = checkFault(spec);
+  add(fault: FaultOptions): Fault {
+    const checked = checkFault(fault);
     const fault = { ...checked, id: this.nextId++, remaining: checked.count ?? 1 };
     this.faults.push(fault);
     return fault;

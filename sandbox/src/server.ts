@@ -8,7 +8,7 @@ import { isIPv6 } from 'node:net';
 
 import { handleApi } from './api';
 import { handleControl, type Controls } from './control';
-import { Faults, type Fault, type FaultSpec } from './faults';
+import { Faults, type Fault, type FaultOptions } from './faults';
 import { CORS_HEADERS, error, HttpError, json, readBody, send, type Reply } from './http';
 import { handlePage } from './pages';
 import { FIRST_FREE_ID, isScenario, scenarios, type DemoPasscode } from './seed';
@@ -45,7 +45,7 @@ export interface Sandbox {
   received(): Received;
   /** Reloads a scenario ("seed" when not given) and clears faults, offsets and what was received. */
   reset(scenario?: string): void;
-  injectFault(spec: FaultSpec): Fault;
+  injectFault(fault: FaultOptions): Fault;
   clearFaults(): void;
   /** Offset, in seconds, that the time server adds to the local clock. */
   setTimeOffset(seconds: number): void;
@@ -103,7 +103,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sntp.offsetSeconds = 0;
       sntp.replyMode = 'full';
     },
-    injectFault: (spec) => faults.add(spec),
+    injectFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
     received: () => structuredClone(world.received),
     setTimeOffset(seconds) {
