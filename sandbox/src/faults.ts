@@ -68,8 +68,8 @@ export class Faults {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(fault: FaultOptions): Fault {
-    const checked = checkFault(fault);
+  add(options: FaultOptions): Fault {
+    const checked = checkFault(options);
     const fault = { ...checked, id: this.nextId++, remaining: checked.count ?? 1 };
     this.faults.push(fault);
     return fault;
