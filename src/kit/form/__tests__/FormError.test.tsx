@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { FormError } from '..';
+
+// The script's animation driver, so that the drawn styles follow the animations.
+jest.mock('../../../platform/ui', () => {
+  const actual = jest.requireActual('../../../platform/ui');
+  return { ...actual, useNativeDriver: false, platformUi: { ...actual.platformUi, useNativeDriver: false } };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const row = () => screen.getByTestId('form-error');
+const hidden = { opacity: 0, transform: [{ translateY: -10 }] };
+const shown = { opacity: 1, transform: [{ translateY: 0 }] };
+
+describe('FormError', () => {
+  it('slides in a new message and does not replay the same one', () => {
+    render(<FormError />);
+    expect(screen.queryByTestId('form-error')).toBeNull();
+
+    screen.rerender(<FormError error="Invalid code" />);
+    expect(row()).toHaveStyle(hidden);
+    wait(300);
+    expect(row()).toHaveStyle(shown);
+
+    screen.rerender(<FormError error="Invalid code" />);
+    expect(row()).toHaveStyle(shown);
+
+    screen.rerender(<FormError error="No connection" />);
+    expect(row()).toHaveStyle(hidden);
+    wait(150);
+    expect(row()).toHaveStyle({ opacity: 0.75 });
+    wait(150);
+    expect(row()).toHaveStyle(shown);
+    expect(screen.getByText('No connection')).toBeTruthy();
+
+    screen.rerender(<FormError />);
+    expect(screen.queryByTestId('form-error')).toBeNull();
+  });
+
+  it('waits its delay before the message slides in', () => {
+    render(<FormError delay={500} />);
+    screen.rerender(<FormError delay={500} error="Invalid code" />);
+    wait(499);
+    expect(row()).toHaveStyle(hidden);
+    wait(1 + 300);
+    expect(row()).toHaveStyle(shown);
+  });
+});

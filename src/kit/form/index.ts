@@ -1,0 +1,12 @@
+export {
+  FormButton,
+  formButtonColors,
+  fullWidth,
+  width,
+  type FormButtonProps,
+  type FormButtonType,
+} from './FormButton';
+export { FormError, type FormErrorProps } from './FormError';
+export { Input, InputField, type InputProps } from './Input';
+export { InputLabel, type InputLabelProps } from './InputLabel';
+export { NicerKeyboardAvoidingView } from './NicerKeyboardAvoidingView';

@@ -1,0 +1,70 @@
+import { isValidElement, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Touchable } from '../../../components/Touchable/src';
+import type { TextContent } from '../../locales';
+import { color } from '../../theme/color';
+import { MaterialIcons, type IconName } from '../icons';
+import { noop } from '../noop';
+import { Text } from '../Text';
+
+export interface PickerItemProps<V = unknown> {
+  label: TextContent;
+  /** The value the row stands for. */
+  value: V;
+  /** A glyph of the Material icon font, or an element shown unchanged. */
+  icon?: IconName | ReactElement;
+  /** Colour of a named icon; none means `PRIMARY`. */
+  iconColor?: string | null;
+  /** Indents the row by a further 40. */
+  inset?: boolean;
+  /** Called with `value` when the row is pressed; the picker supplies it. */
+  onChange?: (value: V) => void;
+}
+
+/** One row of a picker's list. */
+export function PickerItem<V>({
+  label,
+  value,
+  icon,
+  iconColor = null,
+  inset = false,
+  onChange = noop,
+}: PickerItemProps<V>) {
+  return (
+    <Touchable onPress={() => onChange(value)} style={[styles.row, inset && styles.inset]}>
+      {icon === undefined ? null : isValidElement(icon) ? (
+        icon
+      ) : (
+        <View style={styles.icon}>
+          <MaterialIcons name={icon as IconName} size={22} color={iconColor ?? color.PRIMARY} />
+        </View>
+      )}
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">
+        {label}
+      </Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 24,
+    paddingVertical: 10,
+    paddingRight: 24,
+    paddingLeft: 24,
+  },
+  inset: {
+    paddingLeft: 64,
+  },
+  icon: {
+    marginRight: 18,
+  },
+  label: {
+    flexShrink: 1,
+    fontSize: 18,
+    color: color.TEXT,
+  },
+});
