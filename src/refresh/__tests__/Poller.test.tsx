@@ -61,7 +61,7 @@ beforeEach(() => {
     .mockImplementation(recorded('networkTime', { networkTime: Date.now() + 60_000, delta: 60 }));
   jest
     .mocked(api.getClockedIn)
-    .mockImplementation(recorded('clockedIn', [{ userId: '3', shiftId: '50', status: 'start' }]));
+    .mockImplementation(recorded('clockedIn', [{ userId: '3', shiftId: '50', status: 'clocked_in' }]));
   jest.mocked(api.getUsers).mockImplementation(
     recorded(
       'users',

@@ -38,7 +38,7 @@ const usersById = (...users: User[]) => idMapFrom(users, (user) => user.id);
 const unauthorised = { status: 401, ok: false, json: { error: 'invalid_token' } };
 
 const reads: Record<string, unknown> = {
-  getClockedIn: [{ userId: '3', shiftId: '50', status: 'start' }],
+  getClockedIn: [{ userId: '3', shiftId: '50', status: 'clocked_in' }],
   getLocations: { 2: { id: '2', name: 'Main street', organisationId: '1', shortName: 'MS' } },
   getTeams: { 6: { id: '6', name: 'Kitchen', locationId: '2', color: null } },
   getUsers: usersById(makeUser('3', [5, 9])),
