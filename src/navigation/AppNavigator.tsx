@@ -1,0 +1,260 @@
+/**
+ * The application's route tree. The root switch moves between the first screen, the signed-in routes,
+ * linking and onboarding; the signed-in routes hold the right-hand drawer, whose first route is the kiosk
+ * (a modal stack over the switch of the keypad and the clock screen) and whose other routes are the
+ * manager's stacks with floating headers. Every navigator of the tree is observed by the navigation
+ * subscriptions.
+ */
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { DRAWER_CLOSED, DRAWER_OPENED } from './actionTypes';
+import { AppContainer } from './AppContainer';
+import { closingHeader, floatingHeader } from './headers';
+import { nestedNavigation, pathToRoute } from './routes';
+import { screens } from './screens';
+import { SidebarContainer } from './SidebarContainer';
+import { notifySubscriptions } from './subscriptions';
+import { createSwitchNavigator } from './SwitchNavigator';
+import { wrapNavigator } from './wrapNavigator';
+
+const RootSwitch = wrapNavigator(createSwitchNavigator());
+const AppStack = wrapNavigator(createStackNavigator());
+const Drawer = wrapNavigator(createDrawerNavigator());
+const KioskModalStack = wrapNavigator(createStackNavigator());
+const KioskSwitch = wrapNavigator(createSwitchNavigator());
+const AuthStack = wrapNavigator(createStackNavigator());
+const OnboardingStack = wrapNavigator(createStackNavigator());
+const SettingsStack = wrapNavigator(createStackNavigator());
+const PendingClockInsStack = wrapNavigator(createStackNavigator());
+const LeaveStack = wrapNavigator(createStackNavigator());
+const AddStaffStack = wrapNavigator(createStackNavigator());
+
+/** The navigation container's handle; it is ready once `AppNavigator` has mounted. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// A new screen replaces the old one in one step.
+const instant: StackNavigationOptions = { headerShown: false, animation: 'none' };
+
+/**
+ * A navigation to a route that no navigator on the way up knows (the keypad, from the linking routes) is
+ * led down the tree to the nearest route of that name.
+ */
+function resolveNestedRoutes<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const result = original.getStateForAction(state, action, options);
+      if (result !== null || action.type !== 'NAVIGATE') return result;
+      const payload = action.payload as { name?: string; params?: object } | undefined;
+      if (!payload?.name || state.routeNames.includes(payload.name)) return result;
+      const path = pathToRoute(payload.name);
+      if (path === null || !state.routeNames.includes(path[0])) return result;
+      const { name, params } = nestedNavigation(path, payload.params);
+      const led = { ...action, payload: { ...payload, name, params } } as Action;
+      return original.getStateForAction(state, led, options);
+    },
+  };
+}
+
+function KioskSwitchNavigator() {
+  return (
+    <KioskSwitch.Navigator initialRouteName="Keypad">
+      <KioskSwitch.Screen name="Keypad" component={screens.Keypad} />
+      <KioskSwitch.Screen name="Timeclock" component={screens.Timeclock} />
+    </KioskSwitch.Navigator>
+  );
+}
+
+function KioskNavigator() {
+  return (
+    <KioskModalStack.Navigator
+      initialRouteName="App"
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+    >
+      <KioskModalStack.Screen name="App" component={KioskSwitchNavigator} />
+      <KioskModalStack.Screen name="Question" component={screens.Question} />
+      <KioskModalStack.Screen name="ClockInSpecificBreak" component={screens.ClockInSpecificBreak} />
+    </KioskModalStack.Navigator>
+  );
+}
+
+interface DrawerRouteNavigation {
+  goBack(): void;
+  navigate(name: string): void;
+}
+
+const goBack = (navigation: DrawerRouteNavigation) => navigation.goBack();
+const toKeypad = (navigation: DrawerRouteNavigation) => navigation.navigate('Keypad');
+
+function SettingsNavigator() {
+  return (
+    <SettingsStack.Navigator initialRouteName="Settings" screenOptions={floatingHeader}>
+      <SettingsStack.Screen
+        name="Settings"
+        component={screens.Settings}
+        options={closingHeader('Settings', goBack)}
+      />
+      <SettingsStack.Screen
+        name="UpdateAndSync"
+        component={screens.UpdateAndSync}
+        options={{ title: 'App Details' }}
+      />
+      <SettingsStack.Screen
+        name="ConfigureTimeClock"
+        component={screens.ConfigureTimeClock}
+        options={{ title: 'Configure Time Clock' }}
+      />
+      <SettingsStack.Screen
+        name="FeatureManagement"
+        component={screens.FeatureManagement}
+        options={{ title: 'Feature Management' }}
+      />
+      <SettingsStack.Screen name="Feedback" component={screens.Feedback} options={{ title: 'Feedback' }} />
+      <SettingsStack.Screen
+        name="DeviceEdit"
+        component={screens.DeviceEdit}
+        options={{ title: 'Device Management' }}
+      />
+    </SettingsStack.Navigator>
+  );
+}
+
+function PendingClockInsNavigator() {
+  return (
+    <PendingClockInsStack.Navigator screenOptions={floatingHeader}>
+      <PendingClockInsStack.Screen
+        name="PendingClockIns"
+        component={screens.PendingClockIns}
+        options={closingHeader('Pending Clock Ins', goBack)}
+      />
+    </PendingClockInsStack.Navigator>
+  );
+}
+
+function LeaveNavigator() {
+  return (
+    <LeaveStack.Navigator screenOptions={floatingHeader}>
+      <LeaveStack.Screen
+        name="Leave"
+        component={screens.Leave}
+        options={closingHeader('Enter Leave', toKeypad)}
+      />
+    </LeaveStack.Navigator>
+  );
+}
+
+function AddStaffNavigator() {
+  return (
+    <AddStaffStack.Navigator screenOptions={floatingHeader}>
+      <AddStaffStack.Screen
+        name="AddStaff"
+        component={screens.AddStaff}
+        options={closingHeader('Add Staff', toKeypad)}
+      />
+    </AddStaffStack.Navigator>
+  );
+}
+
+/** Announces the drawer having opened or closed, once its status has changed. */
+function useDrawerMoments() {
+  const status = useDrawerStatus();
+  const previous = useRef(status);
+  useEffect(() => {
+    if (previous.current === status) return;
+    previous.current = status;
+    notifySubscriptions(
+      status === 'open' ? DRAWER_OPENED : DRAWER_CLOSED,
+      navigationRef.current?.getRootState(),
+    );
+  }, [status]);
+}
+
+function DrawerContent(props: DrawerContentComponentProps) {
+  useDrawerMoments();
+  return <SidebarContainer navigation={props.navigation} />;
+}
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
+function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Keypad"
+      backBehavior="firstRoute"
+      drawerContent={renderDrawerContent}
+      screenOptions={{ drawerPosition: 'right', headerShown: false }}
+    >
+      {/* On the kiosk routes only the clock screen's menu button opens the drawer. */}
+      <Drawer.Screen name="Keypad" component={KioskNavigator} options={{ swipeEnabled: false }} />
+      <Drawer.Screen name="Settings" component={SettingsNavigator} />
+      <Drawer.Screen name="PendingClockIns" component={PendingClockInsNavigator} />
+      <Drawer.Screen name="Leave" component={LeaveNavigator} />
+      <Drawer.Screen name="AddStaff" component={AddStaffNavigator} />
+    </Drawer.Navigator>
+  );
+}
+
+function AppStackNavigator() {
+  return (
+    <AppStack.Navigator screenOptions={instant}>
+      <AppStack.Screen name="DrawerStack" component={DrawerNavigator} />
+    </AppStack.Navigator>
+  );
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="Authorize" screenOptions={instant}>
+      <AuthStack.Screen name="Authorize" component={screens.Authorize} />
+      <AuthStack.Screen name="Register" component={screens.Register} />
+    </AuthStack.Navigator>
+  );
+}
+
+function OnboardingNavigator() {
+  return (
+    <OnboardingStack.Navigator initialRouteName="Landing" screenOptions={instant}>
+      <OnboardingStack.Screen name="Landing" component={screens.Landing} />
+      <OnboardingStack.Screen name="SignUp" component={screens.SignUp} />
+      <OnboardingStack.Screen name="PincodeConfirmation" component={screens.PincodeConfirmation} />
+    </OnboardingStack.Navigator>
+  );
+}
+
+/** The route tree in its container; `Root` mounts it between `OfflineIndicator` and `Poller`. */
+export function AppNavigator() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AppContainer navigationRef={navigationRef}>
+        <RootSwitch.Navigator initialRouteName="LoadingSplash" UNSTABLE_router={resolveNestedRoutes}>
+          <RootSwitch.Screen name="LoadingSplash" component={screens.LoadingSplash} />
+          <RootSwitch.Screen name="App" component={AppStackNavigator} />
+          <RootSwitch.Screen name="Auth" component={AuthNavigator} />
+          <RootSwitch.Screen name="Onboarding" component={OnboardingNavigator} />
+        </RootSwitch.Navigator>
+      </AppContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

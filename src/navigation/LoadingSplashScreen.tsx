@@ -1,0 +1,48 @@
+/**
+ * The first route's screen. It chooses, from the restored state alone, between the signed-in routes and
+ * the onboarding routes, goes there at once, and hides the platform's launch splash when it is left.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { hideSplash, preventAutoHide } from '../platform/splash';
+import type { RootState } from '../store/slices';
+import { color } from '../theme/color';
+
+// The launch splash stays up from the start until the first route is left.
+preventAutoHide();
+
+/** "App" for a tablet that is signed in, belongs to an organisation and is registered; else "Onboarding". */
+export function firstRoute(
+  state: Pick<RootState, 'account' | 'organisation' | 'device'>,
+): 'App' | 'Onboarding' {
+  const signedIn = state.account.accessToken !== '';
+  return signedIn && state.organisation !== null && Boolean(state.device.id) ? 'App' : 'Onboarding';
+}
+
+export interface LoadingSplashScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+export function LoadingSplashScreen({ navigation }: LoadingSplashScreenProps) {
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    navigation.navigate(firstRoute(store.getState()));
+    // Leaving the first route is what lifts the launch splash.
+    return () => hideSplash();
+    // The choice is made once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <View style={styles.screen} testID="LoadingSplash" />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: color.BACKGROUND,
+  },
+});

@@ -1,0 +1,100 @@
+/**
+ * The drawer's content: a row that closes the drawer and, depending on who is at the tablet and on the
+ * settings, the links to the manager's settings, the pending clock-ins and the leave form.
+ */
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { NativeTouchable } from '../../components/Touchable/src';
+import { MaterialIcons } from '../kit/icons';
+import { Group, Link } from '../kit/settings';
+import type { AccountState, RootState, SettingsState } from '../store/slices';
+import { color } from '../theme/color';
+import { moderateScale } from '../theme/scale';
+import { ScaledSheet } from '../theme/ScaledSheet';
+import { showSidebarAdmin, showSidebarLeave } from './sidebarRules';
+
+export const sidebarMessages = {
+  settings: { id: 'sidebarContainer.settings', defaults: 'Settings' },
+  pendingClockIns: { id: 'sidebarContainer.pendingClockIns', defaults: 'Pending Clock Ins' },
+  enterLeave: { id: 'sidebarContainer.enterLeave', defaults: 'Enter Leave' },
+};
+
+const CLOSE_TOUCH_AREA = { top: 5, bottom: 5, left: 5, right: 5 };
+const chevronSize = moderateScale(30, 0.3);
+
+export interface SidebarProps {
+  account: Pick<AccountState, 'currentUser'>;
+  settings: Pick<SettingsState, 'enableLeave' | 'showLeave'>;
+  navigation: Pick<DrawerContentComponentProps['navigation'], 'navigate' | 'closeDrawer'>;
+}
+
+export function Sidebar({ account, settings, navigation }: SidebarProps) {
+  const admin = showSidebarAdmin(account.currentUser);
+  const leave = showSidebarLeave(settings);
+  return (
+    <SafeAreaView style={styles.sidebar}>
+      <View style={styles.header}>
+        <NativeTouchable
+          testID="sidebar-close"
+          accessibilityRole="button"
+          hitSlop={CLOSE_TOUCH_AREA}
+          onPressIn={() => navigation.closeDrawer()}
+        >
+          <MaterialIcons name="chevron-right" size={chevronSize} color={color.TEXT} />
+        </NativeTouchable>
+      </View>
+      {admin ? (
+        <>
+          <Group>
+            <Link
+              label={sidebarMessages.settings}
+              icon="settings"
+              testID="sidebar-settings"
+              onPress={() => navigation.navigate('Settings')}
+            />
+          </Group>
+          <Group>
+            <Link
+              label={sidebarMessages.pendingClockIns}
+              icon="hourglass-empty"
+              testID="sidebar-pending-clock-ins"
+              onPress={() => navigation.navigate('PendingClockIns')}
+            />
+          </Group>
+        </>
+      ) : null}
+      {leave ? (
+        <Group>
+          <Link
+            label={sidebarMessages.enterLeave}
+            icon="airplanemode-active"
+            testID="sidebar-leave"
+            onPress={() => navigation.navigate('Leave')}
+          />
+        </Group>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** The sidebar over the store's account and settings. */
+export function SidebarContainer({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const account = useSelector((state: RootState) => state.account);
+  const settings = useSelector((state: RootState) => state.settings);
+  return <Sidebar account={account} settings={settings} navigation={navigation} />;
+}
+
+const styles = ScaledSheet.create({
+  sidebar: {
+    flex: 1,
+    backgroundColor: color.SCREEN_BACKGROUND,
+  },
+  header: {
+    flexDirection: 'row',
+    paddingHorizontal: '10@ms0.3',
+    paddingVertical: '10@ms0.3',
+  },
+});

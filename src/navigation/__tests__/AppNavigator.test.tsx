@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { addBackKeyListener, type BackKeyListener } from '../../platform/backHandler';
+import { navigationRef } from '../AppNavigator';
+import { screens } from '../screens';
+import { linkedTablet, renderApp, stateWith } from './appHarness';
+
+jest.mock('../../platform/backHandler', () => ({ addBackKeyListener: jest.fn(() => () => undefined) }));
+
+jest.setTimeout(30000);
+
+const hidden = { includeHiddenElements: true };
+
+/** The names of the focused routes, from the top of the tree down. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+describe('AppNavigator', () => {
+  const originalKeypad = screens.Keypad;
+  afterEach(() => {
+    screens.Keypad = originalKeypad;
+  });
+
+  it('mounts the keypad afresh each time the kiosk switch returns to it', async () => {
+    const mounts: string[] = [];
+    function CountingKeypad() {
+      useEffect(() => {
+        mounts.push('mounted');
+      }, []);
+      return <Text testID="counting-keypad">Keypad</Text>;
+    }
+    screens.Keypad = CountingKeypad;
+    renderApp(stateWith(linkedTablet));
+    await screen.findByTestId('counting-keypad');
+
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('placeholder-Timeclock');
+    expect(screen.queryByTestId('counting-keypad', hidden)).toBeNull();
+
+    act(() => navigationRef.navigate('Keypad'));
+    await screen.findByTestId('counting-keypad');
+    expect(screen.queryByTestId('placeholder-Timeclock', hidden)).toBeNull();
+    expect(mounts).toEqual(['mounted', 'mounted']);
+  });
+
+  it('leads a route name from the linking routes down the tree to the keypad', async () => {
+    renderApp(stateWith());
+    await screen.findByTestId('placeholder-Landing');
+    act(() => navigationRef.navigate('Auth'));
+    await screen.findByTestId('placeholder-Authorize');
+    act(() => navigationRef.navigate('Register'));
+    await screen.findByTestId('placeholder-Register', hidden);
+
+    act(() => navigationRef.navigate('Keypad'));
+    await screen.findByTestId('placeholder-Keypad');
+    expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
+    expect(screen.queryByTestId('placeholder-Register', hidden)).toBeNull();
+  });
+
+  it('opens a settings screen from the clock screen above the settings, and the close button returns to the kiosk', async () => {
+    renderApp(stateWith(linkedTablet));
+    await screen.findByTestId('placeholder-Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('placeholder-Timeclock');
+
+    act(() => navigationRef.navigate('FeatureManagement'));
+    expect(await screen.findByRole('heading', { name: 'Feature Management', ...hidden })).toBeTruthy();
+    expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Settings', 'FeatureManagement']);
+
+    act(() => navigationRef.goBack());
+    expect(await screen.findByRole('heading', { name: 'Settings', ...hidden })).toBeTruthy();
+    expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Settings', 'Settings']);
+
+    fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
+    await screen.findByTestId('placeholder-Timeclock');
+    expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
+  });
+
+  it('lets no swipe open the drawer on the kiosk routes, unlike on the settings', async () => {
+    renderApp(stateWith(linkedTablet));
+    await screen.findByTestId('placeholder-Keypad');
+    // The drawer layout is told whether a swipe may open it.
+    const swipeEnabled = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.props.swipeEnabled === 'boolean')[0].props
+        .swipeEnabled;
+    expect(swipeEnabled()).toBe(false);
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('placeholder-Timeclock');
+    expect(swipeEnabled()).toBe(false);
+    act(() => navigationRef.navigate('Settings'));
+    await screen.findByTestId('placeholder-Settings', hidden);
+    expect(swipeEnabled()).toBe(true);
+  });
+
+  it('takes the back key through the platform handler: a step back where there is one, else the platform', async () => {
+    renderApp(stateWith(linkedTablet));
+    await screen.findByTestId('placeholder-Keypad');
+    const listener = jest.mocked(addBackKeyListener).mock.calls.at(-1)![0] as BackKeyListener;
+
+    act(() => navigationRef.navigate('Question'));
+    await screen.findByTestId('placeholder-Question', hidden);
+    let handled = false;
+    act(() => {
+      handled = listener();
+    });
+    expect(handled).toBe(true);
+    expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
+
+    act(() => {
+      handled = listener();
+    });
+    expect(handled).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react-native';
+
+import { hideSplash, preventAutoHide } from '../../platform/splash';
+import { linkedTablet, renderApp, stateWith } from './appHarness';
+
+jest.mock('../../platform/splash', () => ({ preventAutoHide: jest.fn(), hideSplash: jest.fn() }));
+
+jest.setTimeout(30000);
+
+describe('LoadingSplashScreen', () => {
+  it('keeps the launch splash from the start', () => {
+    expect(preventAutoHide).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a linked, registered tablet', stateWith(linkedTablet), 'placeholder-Keypad'],
+    [
+      'a linked tablet without a device id',
+      stateWith({ ...linkedTablet, device: { id: null } }),
+      'placeholder-Landing',
+    ],
+    [
+      'a tablet without an organisation',
+      stateWith({ ...linkedTablet, organisation: null }),
+      'placeholder-Landing',
+    ],
+    ['a first start', stateWith(), 'placeholder-Landing'],
+  ])('sends %s to its first screen and then hides the launch splash', async (_case, state, screenId) => {
+    expect(hideSplash).not.toHaveBeenCalled();
+    renderApp(state);
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(screen.queryByTestId('LoadingSplash')).toBeNull();
+    expect(hideSplash).toHaveBeenCalled();
+  });
+
+  afterEach(() => jest.mocked(hideSplash).mockClear());
+});

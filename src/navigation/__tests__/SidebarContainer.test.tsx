@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { User } from '../../records/types';
+import { initialSettings } from '../../store/slices';
+import { navigationRef } from '../AppNavigator';
+import { Sidebar } from '../SidebarContainer';
+import { showSidebar } from '../sidebarRules';
+import { linkedTablet, renderApp, stateWith } from './appHarness';
+
+jest.setTimeout(30000);
+
+function staff(userLevels: string[]): User {
+  return {
+    id: '3',
+    active: true,
+    name: 'Sam',
+    passcode: '1234',
+    photo: null,
+    teamIds: [],
+    userLevels,
+    awardTagIds: [],
+    userTags: [],
+    automaticBreakRuleSetId: null,
+  };
+}
+
+/** Whether the drawer's state records it as open. */
+function drawerIsOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes[1]?.state?.routes[0]?.state;
+  return (
+    (drawer as { history?: { type: string }[] } | undefined)?.history?.some(
+      (entry) => entry.type === 'drawer',
+    ) ?? false
+  );
+}
+
+const LINKS = ['Settings', 'Pending Clock Ins', 'Enter Leave'];
+
+describe('the sidebar', () => {
+  it.each([
+    ['a roster manager, leave off', ['roster_manager'], false, false, ['Settings', 'Pending Clock Ins']],
+    ['a manager, leave on', ['employee', 'manager'], true, true, LINKS],
+    ['an organisation admin', ['organisation_admin'], false, true, ['Settings', 'Pending Clock Ins']],
+    ['an employee, leave off', ['employee'], false, false, []],
+    ['an employee, leave allowed but not offered', ['employee'], true, false, []],
+    ['an employee, leave offered but not allowed', ['employee'], false, true, []],
+    ['an employee, leave on', ['employee'], true, true, ['Enter Leave']],
+  ])('shows %s the right links', (_case, levels, enableLeave, showLeave, shown) => {
+    const settings = { ...initialSettings, enableLeave, showLeave };
+    const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+    render(<Sidebar account={{ currentUser: staff(levels) }} settings={settings} navigation={navigation} />);
+    for (const label of LINKS) {
+      expect(screen.queryByText(label) !== null).toBe(shown.includes(label));
+    }
+    expect(showSidebar(staff(levels), settings)).toBe(shown.length > 0);
+  });
+
+  it('shows no links without a current staff member and closes the drawer when its chevron is pressed down', () => {
+    const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+    render(<Sidebar account={{ currentUser: null }} settings={initialSettings} navigation={navigation} />);
+    for (const label of LINKS) expect(screen.queryByText(label)).toBeNull();
+    fireEvent(screen.getByTestId('sidebar-close'), 'pressIn');
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+    expect(showSidebar(null, initialSettings)).toBe(false);
+  });
+
+  it('opens over the clock screen and its links lead to their routes', async () => {
+    renderApp(
+      stateWith({
+        ...linkedTablet,
+        account: { ...linkedTablet.account, currentUser: staff(['manager']) },
+        settings: { enableLeave: true, showLeave: true },
+      }),
+    );
+    await screen.findByTestId('placeholder-Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('placeholder-Timeclock');
+    act(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
+    expect(drawerIsOpen()).toBe(true);
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(await screen.findByText('Enter Leave', hidden));
+    expect(await screen.findByTestId('placeholder-Leave', hidden)).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Enter Leave', ...hidden })).toHaveStyle({
+      fontFamily: 'Lato',
+    });
+    expect(drawerIsOpen()).toBe(false);
+    // The header's close button leads back to the kiosk, as it was left.
+    fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
+    expect(await screen.findByTestId('placeholder-Timeclock', hidden)).toBeTruthy();
+  });
+});

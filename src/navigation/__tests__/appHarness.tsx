@@ -1,0 +1,51 @@
+/** Mounts the navigation shell over a store of the test's own, recording every dispatched action. */
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+
+import { initialState, rootReducer, type RootState } from '../../store/slices';
+import { AppNavigator } from '../AppNavigator';
+
+export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
+
+/** The initial state with some slices replaced (object slices merged over their initial value). */
+export function stateWith(overrides: StateOverrides = {}): RootState {
+  const state: Record<string, unknown> = { ...initialState };
+  for (const [key, value] of Object.entries(overrides)) {
+    const initial = (initialState as Record<string, unknown>)[key];
+    state[key] =
+      initial !== null && typeof initial === 'object' && !Array.isArray(initial) && value !== null
+        ? { ...initial, ...value }
+        : value;
+  }
+  return state as unknown as RootState;
+}
+
+/** A tablet that is signed in, belongs to an organisation and is registered. */
+export const linkedTablet: StateOverrides = {
+  account: { accessToken: 'token-123456' },
+  organisation: { id: '7', name: 'Cafe' },
+  device: { id: '42', uuid: 'device-uuid', nickname: 'Front desk', locationSpecific: 'false' },
+};
+
+export function createTestStore(state: RootState = stateWith()) {
+  const actions: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createStore(rootReducer, state, applyMiddleware(record));
+  return { store, actions };
+}
+
+export function renderApp(state?: RootState, before?: ReactNode) {
+  const { store, actions } = createTestStore(state);
+  const view = render(
+    <Provider store={store}>
+      {before}
+      <AppNavigator />
+    </Provider>,
+  );
+  return { ...view, store, actions };
+}

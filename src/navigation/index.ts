@@ -1,0 +1,13 @@
+export * as NavigationActionTypes from './actionTypes';
+export { navigationActionType } from './actionTypes';
+export { AppNavigator, navigationRef } from './AppNavigator';
+export { LoadingSplashScreen, firstRoute } from './LoadingSplashScreen';
+export { OfflineIndicator, offlineIndicatorMessages } from './OfflineIndicator';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { pathToRoute, routeTree, type ScreenName } from './routes';
+export { screens } from './screens';
+export { Sidebar, SidebarContainer, sidebarMessages } from './SidebarContainer';
+export { showSidebar, showSidebarAdmin, showSidebarLeave } from './sidebarRules';
+export { addSubscription, removeSubscription, type NavigationSubscriber } from './subscriptions';
+export { createSwitchNavigator, SwitchRouter } from './SwitchNavigator';
+export { wrapNavigator } from './wrapNavigator';

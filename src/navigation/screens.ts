@@ -1,0 +1,36 @@
+/**
+ * The screen of every route, in one table. A screen still to be built shows its route's name; a finished
+ * screen takes its place here.
+ */
+import type { ComponentType } from 'react';
+
+import { LoadingSplashScreen } from './LoadingSplashScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { ScreenName } from './routes';
+
+export const screens: Record<ScreenName, ComponentType<any>> = {
+  LoadingSplash: LoadingSplashScreen,
+  // The kiosk switch and the modal routes over it.
+  Keypad: PlaceholderScreen('Keypad'),
+  Timeclock: PlaceholderScreen('Timeclock'),
+  Question: PlaceholderScreen('Question'),
+  ClockInSpecificBreak: PlaceholderScreen('ClockInSpecificBreak'),
+  // The drawer's stacks.
+  Settings: PlaceholderScreen('Settings'),
+  UpdateAndSync: PlaceholderScreen('UpdateAndSync'),
+  ConfigureTimeClock: PlaceholderScreen('ConfigureTimeClock'),
+  FeatureManagement: PlaceholderScreen('FeatureManagement'),
+  Feedback: PlaceholderScreen('Feedback'),
+  // The registration screen, editing the registered device.
+  DeviceEdit: PlaceholderScreen('DeviceEdit'),
+  PendingClockIns: PlaceholderScreen('PendingClockIns'),
+  Leave: PlaceholderScreen('Leave'),
+  AddStaff: PlaceholderScreen('AddStaff'),
+  // Linking and registration.
+  Authorize: PlaceholderScreen('Authorize'),
+  Register: PlaceholderScreen('Register'),
+  // Onboarding.
+  Landing: PlaceholderScreen('Landing'),
+  SignUp: PlaceholderScreen('SignUp'),
+  PincodeConfirmation: PlaceholderScreen('PincodeConfirmation'),
+};
