@@ -50,7 +50,14 @@ export function bytesToBase64(bytes: Uint8Array): string {
     out[o++] = ENCODE[(n >>> 6) & 63];
     out[o++] = PAD;
   }
-  return charCodesToString(out);
+  return asciiToString(out);
+}
+
+const asciiDecoder = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+
+/** Text of ASCII bytes: the platform's decoder where there is one (much faster on large texts). */
+function asciiToString(bytes: Uint8Array): string {
+  return asciiDecoder ? asciiDecoder.decode(bytes) : charCodesToString(bytes);
 }
 
 /** Decodes padded base64 text, starting at `offset`; throws on anything that is not base64. */
@@ -62,14 +69,14 @@ export function base64ToBytes(text: string, offset = 0): Uint8Array<ArrayBuffer>
     padding = text.charCodeAt(text.length - 2) === PAD ? 2 : 1;
   }
   const out = new Uint8Array((length / 4) * 3 - padding);
-  const end = text.length;
+  const codes = asciiCodes(text, offset, length);
   let o = 0;
-  for (let i = offset; i < end; i += 4) {
-    const last = i + 4 === end;
-    const a = sextet(text, i);
-    const b = sextet(text, i + 1);
-    const c = last && padding === 2 ? 0 : sextet(text, i + 2);
-    const d = last && padding >= 1 ? 0 : sextet(text, i + 3);
+  for (let i = 0; i < length; i += 4) {
+    const last = i + 4 === length;
+    const a = sextet(codes, i);
+    const b = sextet(codes, i + 1);
+    const c = last && padding === 2 ? 0 : sextet(codes, i + 2);
+    const d = last && padding >= 1 ? 0 : sextet(codes, i + 3);
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = n >>> 16;
     if (o < out.length) out[o++] = (n >>> 8) & 255;
@@ -78,8 +85,27 @@ export function base64ToBytes(text: string, offset = 0): Uint8Array<ArrayBuffer>
   return out;
 }
 
-function sextet(text: string, index: number): number {
-  const code = text.charCodeAt(index);
+const asciiEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+
+/** The char codes of `length` characters of `text` from `offset`, as bytes; throws on non-ASCII. */
+function asciiCodes(text: string, offset: number, length: number): Uint8Array {
+  const part = offset === 0 && length === text.length ? text : text.slice(offset, offset + length);
+  if (asciiEncoder) {
+    const bytes = asciiEncoder.encode(part);
+    if (bytes.length !== length) throw new SyntaxError('Invalid base64 text');
+    return bytes;
+  }
+  const bytes = new Uint8Array(length);
+  for (let i = 0; i < length; i += 1) {
+    const code = part.charCodeAt(i);
+    if (code > 127) throw new SyntaxError('Invalid base64 text');
+    bytes[i] = code;
+  }
+  return bytes;
+}
+
+function sextet(codes: Uint8Array, index: number): number {
+  const code = codes[index];
   const value = code < 128 ? DECODE[code] : -1;
   if (value < 0) throw new SyntaxError('Invalid base64 text');
   return value;

@@ -57,7 +57,11 @@ export function createDocumentStorage(store: KeyValueStore, cipher: DocumentCiph
 
   function startWrites(key: string): void {
     if (inFlight.has(key)) return;
-    const loop = writeLoop(key).finally(() => inFlight.delete(key));
+    const loop = writeLoop(key).finally(() => {
+      inFlight.delete(key);
+      // A write queued after the loop's last look (by a caller resumed by that write) starts a new loop.
+      if (pending.has(key)) startWrites(key);
+    });
     inFlight.set(key, loop);
   }
 

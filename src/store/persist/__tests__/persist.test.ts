@@ -94,6 +94,14 @@ describe('document storage writes', () => {
     expect(JSON.parse(await storage.getItem('root').then(String))).toEqual({ n: 99, token: 'secret-token' });
   });
 
+  it('stores each of several writes made one after the other', async () => {
+    const { storage } = setup();
+    for (let n = 1; n <= 3; n += 1) {
+      await storage.setItem('root', { n });
+      expect(await storage.getItem('root')).toBe(`{"n":${n}}`);
+    }
+  });
+
   it('takes the value at the moment of the call, not a later change of it', async () => {
     const { storage } = setup();
     const value = { n: 1 };

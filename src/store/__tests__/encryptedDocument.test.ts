@@ -1,0 +1,64 @@
+import { decryptText, encryptText, isEncrypted } from '../../platform/cipher/index.native';
+import { createAppStore } from '../createAppStore';
+import { createDocumentStorage } from '../persist/documentStorage';
+import { MemoryKeyValueStore } from '../persist/__tests__/fakes';
+import { authorizeSuccess, refreshUsers } from '../slices';
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    getItemAsync: async (name: string) => entries.get(name) ?? null,
+    setItemAsync: async (name: string, value: string) => void entries.set(name, value),
+  };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint8Array>(array: T) =>
+    jest.requireActual<typeof import('crypto')>('crypto').randomFillSync(array),
+}));
+
+const PASSCODE = '739251';
+const TOKEN = 'tok_9d8c7b6a5f4e3d2c';
+
+function boot(kv: MemoryKeyValueStore) {
+  const storage = createDocumentStorage(kv, { encryptText, decryptText, isEncrypted });
+  const { store, persistor } = createAppStore({
+    storage,
+    logClient: { send: () => undefined, flush: async () => undefined },
+    deviceFacts: () => ({ uniqueId: null, locale: null, model: null, appVersion: null }),
+    deletePhoto: async () => undefined,
+  });
+  const restored = new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  return { store, restored, written: () => persistor.flush().then(() => storage.flush()) };
+}
+
+it('stores the state document with neither a passcode nor the access token readable, and restores it', async () => {
+  const kv = new MemoryKeyValueStore();
+  const first = boot(kv);
+  await first.restored;
+  first.store.dispatch(authorizeSuccess({ accessToken: TOKEN }));
+  const user = {
+    id: '7',
+    name: 'Ana Pereira',
+    passcode: PASSCODE,
+    email: 'ana@example.com',
+    teamIds: [],
+  } as never;
+  first.store.dispatch(refreshUsers([], { '7': user }));
+  await first.written();
+
+  const stored = kv.entries.get('root')!;
+  expect(isEncrypted(stored)).toBe(true);
+  for (const secret of [PASSCODE, TOKEN, 'ana@example.com', 'Ana Pereira']) {
+    expect(stored).not.toContain(secret);
+  }
+
+  const second = boot(kv);
+  await second.restored;
+  expect(second.store.getState().account.accessToken).toBe(TOKEN);
+  expect(second.store.getState().users['7']).toMatchObject({ passcode: PASSCODE });
+});
