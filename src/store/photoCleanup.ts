@@ -7,7 +7,7 @@
 import type { Middleware } from 'redux';
 
 interface QueuedPhoto {
-  photoPath?: string | null;
+  photoPath?: string;
 }
 
 interface QueueState {

@@ -14,19 +14,15 @@ import {
 } from '../../store/slices';
 import { clocker, SYNC_FAILURE_TEXTS } from '..';
 
-jest.mock('../../api', () => ({ createClockin: jest.fn() }), { virtual: true });
-jest.mock(
-  '../../platform/files',
-  () => ({
-    documentDirectory: 'file:///docs/',
-    readBase64: jest.fn(async (path: string) => {
-      if (path.includes('vanished')) throw new Error('no such file');
-      return `b64(${path})`;
-    }),
-    deleteFile: jest.fn(async () => undefined),
+jest.mock('../../api', () => ({ createClockin: jest.fn() }));
+jest.mock('../../platform/files', () => ({
+  documentDirectory: 'file:///docs/',
+  readBase64: jest.fn(async (path: string) => {
+    if (path.includes('vanished')) throw new Error('no such file');
+    return `b64(${path})`;
   }),
-  { virtual: true },
-);
+  deleteFile: jest.fn(async () => undefined),
+}));
 
 const post = createClockin as jest.MockedFunction<typeof createClockin>;
 

@@ -4,29 +4,25 @@ import { from, type ClockIn } from '../record';
 const mockDisk = new Map<string, string>();
 let mockFailCopy = false;
 
-jest.mock(
-  '../../platform/files',
-  () => ({
-    documentDirectory: 'file:///docs/',
-    makeDirectory: jest.fn(async () => undefined),
-    moveFile: jest.fn(async (from: string, to: string) => {
-      if (!mockDisk.has(from)) throw new Error('missing');
-      mockDisk.set(to, mockDisk.get(from)!);
-      mockDisk.delete(from);
-    }),
-    copyFile: jest.fn(async (from: string, to: string) => {
-      if (mockFailCopy || !mockDisk.has(from)) throw new Error('cannot copy');
-      mockDisk.set(to, mockDisk.get(from)!);
-    }),
-    writeBase64: jest.fn(async (path: string, data: string) => void mockDisk.set(path, data)),
-    readBase64: jest.fn(async (path: string) => {
-      if (!mockDisk.has(path)) throw new Error('missing');
-      return mockDisk.get(path)!;
-    }),
-    deleteFile: jest.fn(async (path: string) => void mockDisk.delete(path)),
+jest.mock('../../platform/files', () => ({
+  documentDirectory: 'file:///docs/',
+  makeDirectory: jest.fn(async () => undefined),
+  moveFile: jest.fn(async (from: string, to: string) => {
+    if (!mockDisk.has(from)) throw new Error('missing');
+    mockDisk.set(to, mockDisk.get(from)!);
+    mockDisk.delete(from);
   }),
-  { virtual: true },
-);
+  copyFile: jest.fn(async (from: string, to: string) => {
+    if (mockFailCopy || !mockDisk.has(from)) throw new Error('cannot copy');
+    mockDisk.set(to, mockDisk.get(from)!);
+  }),
+  writeBase64: jest.fn(async (path: string, data: string) => void mockDisk.set(path, data)),
+  readBase64: jest.fn(async (path: string) => {
+    if (!mockDisk.has(path)) throw new Error('missing');
+    return mockDisk.get(path)!;
+  }),
+  deleteFile: jest.fn(async (path: string) => void mockDisk.delete(path)),
+}));
 
 const device = { id: '9' };
 const user = { id: '4' };
