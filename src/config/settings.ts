@@ -51,7 +51,10 @@ export const settings = {
   helpSiteDomain: pick(process.env.EXPO_PUBLIC_HELP_SITE_DOMAIN, 'help.invalid'),
 
   /** Store pages of the application. */
-  androidStoreLink: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_LINK, 'market://details?id=com.timeclock.kiosk'),
+  androidStoreLink: pick(
+    process.env.EXPO_PUBLIC_ANDROID_STORE_LINK,
+    'market://details?id=com.timeclock.kiosk',
+  ),
   iosStoreLink: pick(process.env.EXPO_PUBLIC_IOS_STORE_LINK, 'itms-apps://apps.apple.com/app/id0000000000'),
 
   /** Passcode of the organisation owner shown after sign-up. */
