@@ -1,10 +1,43 @@
-import { Text, View } from 'react-native';
+/**
+ * The application's root: the store, the persistence gate (nothing is drawn
+ * until the stored state is restored, so the launch splash stays up), the
+ * fonts and the localisation provider, then the offline banner, the route
+ * tree and the Poller, with the notice and dialog hosts drawn above them.
+ */
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The application's root component. */
+import { I18nProvider } from './locales';
+import { AppNavigator, OfflineIndicator } from './navigation';
+import { AlertHost } from './platform/alert';
+import { SnackbarHost } from './platform/snackbar';
+import { Poller } from './refresh';
+import { persistor, store } from './store';
+import { FontGate } from './theme';
+
 export function Root() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Timeclock</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <FontGate>
+              <I18nProvider>
+                <OfflineIndicator />
+                <AppNavigator />
+                <Poller />
+                <SnackbarHost />
+                <AlertHost />
+              </I18nProvider>
+            </FontGate>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
