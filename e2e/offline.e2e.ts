@@ -32,6 +32,8 @@ test('the offline banner comes when the browser goes offline and goes when it is
   await context.setOffline(false);
   await banner.waitFor({ state: 'detached', timeout: 10000 });
 
-  assert.deepEqual(session.consoleErrors, []);
+  // While offline the browser reports the background refreshes it could not send; nothing else may fail.
+  const errors = session.consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'));
+  assert.deepEqual(errors, []);
   assert.deepEqual(session.offLoopback, []);
 });

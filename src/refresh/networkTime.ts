@@ -69,8 +69,9 @@ export function applyDeadBand(delta: number): number {
   return delta > -DELTA_DEAD_BAND && delta < DELTA_DEAD_BAND ? 0 : delta;
 }
 
+/** Whether a datagram comes from the server; a layer that could not tell the address ('') leaves the port. */
 function sameRemote(remote: UdpRemote, address: string, port: number): boolean {
-  return remote.address === address && remote.port === port;
+  return (address === '' || remote.address === address) && remote.port === port;
 }
 
 /** Asks the time server for the time. Every outcome closes the socket; only the first one counts. */
