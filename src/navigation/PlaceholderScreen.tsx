@@ -1,22 +1,29 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { MaterialIcons } from '../kit/icons';
+import { Layout } from '../kit/Layout';
+import { Text } from '../kit/Text';
 import { color } from '../theme/color';
+import { ScaledSheet } from '../theme/ScaledSheet';
 
 /** A stand-in for a screen still to be built: it shows its route's name. */
 export function PlaceholderScreen(routeName: string): ComponentType {
   function Placeholder() {
     return (
-      <View style={styles.screen} testID={`placeholder-${routeName}`}>
-        <Text style={styles.name}>{routeName}</Text>
-      </View>
+      <Layout backgroundColour="white" testID={`placeholder-${routeName}`}>
+        <View style={styles.screen}>
+          <MaterialIcons name="construction" size={32} color={color.TEXT} testID="placeholder-icon" />
+          <Text style={styles.name}>{routeName}</Text>
+        </View>
+      </Layout>
     );
   }
   Placeholder.displayName = `Placeholder(${routeName})`;
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
+const styles = ScaledSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -24,7 +31,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.SCREEN_BACKGROUND,
   },
   name: {
-    color: color.TEXT,
-    fontSize: 18,
+    fontSize: '18@ms',
+    marginTop: '8@vs',
   },
 });
