@@ -16,18 +16,8 @@ import { MemoryKeyValueStore } from '../src/store/persist/__tests__/fakes';
 import { refreshDelta } from '../src/store/slices';
 import { largeState, report, timeIt } from './fixtures';
 
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-    getItemAsync: async (name: string) => entries.get(name) ?? null,
-    setItemAsync: async (name: string, value: string) => void entries.set(name, value),
-  };
-});
-jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint8Array>(array: T) =>
-    jest.requireActual<typeof import('crypto')>('crypto').randomFillSync(array),
-}));
+jest.mock('expo-secure-store', () => require('../jest/mocks/secureStore'));
+jest.mock('expo-crypto', () => require('../jest/mocks/randomValues'));
 
 keepCryptoKeysInStructuredClone();
 

@@ -4,18 +4,8 @@ import { createDocumentStorage } from '../persist/documentStorage';
 import { MemoryKeyValueStore } from '../persist/__tests__/fakes';
 import { authorizeSuccess, refreshUsers } from '../slices';
 
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-    getItemAsync: async (name: string) => entries.get(name) ?? null,
-    setItemAsync: async (name: string, value: string) => void entries.set(name, value),
-  };
-});
-jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint8Array>(array: T) =>
-    jest.requireActual<typeof import('crypto')>('crypto').randomFillSync(array),
-}));
+jest.mock('expo-secure-store', () => require('../../../jest/mocks/secureStore'));
+jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
 
 const PASSCODE = '739251';
 const TOKEN = 'tok_9d8c7b6a5f4e3d2c';

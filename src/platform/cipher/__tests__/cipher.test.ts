@@ -4,18 +4,8 @@ import { keepCryptoKeysInStructuredClone } from '../../keyStore/__tests__/crypto
 import * as nativeCipher from '../index.native';
 import * as webCipher from '../index.web';
 
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-    getItemAsync: async (name: string) => entries.get(name) ?? null,
-    setItemAsync: async (name: string, value: string) => void entries.set(name, value),
-  };
-});
-jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint8Array>(array: T) =>
-    jest.requireActual<typeof import('crypto')>('crypto').randomFillSync(array),
-}));
+jest.mock('expo-secure-store', () => require('../../../../jest/mocks/secureStore'));
+jest.mock('expo-crypto', () => require('../../../../jest/mocks/randomValues'));
 
 keepCryptoKeysInStructuredClone();
 
