@@ -1,9 +1,8 @@
 /**
  * The rules that decide, for one staff member at one instant, whether a timeclock question or a
  * blocking rule applies. Times are Unix seconds, `lenience` is in minutes and `condition_threshold`
- * in hours. The rules are pure apart from one warning entry for a caller's error.
+ * in hours. The rules are pure apart from one console warning for a caller's error.
  */
-import { logger } from '../logging';
 import type { Schedule, Shift, TimeclockQuestion, UniqueAnswer } from './types';
 
 /** The names of the conditions that a question's `condition` may hold. */
@@ -49,7 +48,8 @@ export function earlyOrLate(schedule: MaybeSchedule, question: QuestionTiming, t
 
 /**
  * Whether the staff member has not yet answered the question. The answers must all belong to one
- * staff member; answers of several is a caller's error, which is logged and gives false.
+ * staff member; answers of several is a caller's error, which is written to the console and gives
+ * false.
  */
 export function isUnanswered(
   question: Pick<TimeclockQuestion, 'id'>,
@@ -58,9 +58,9 @@ export function isUnanswered(
   if (!answers || answers.length === 0) return true;
   const users = new Set(answers.map((answer) => answer.userId));
   if (users.size > 1) {
-    logger.warn({
-      message: `isUnanswered called with uniqueAnswersForUser for multiple (${users.size}) different users!`,
-    });
+    console.warn(
+      `isUnanswered called with uniqueAnswersForUser for multiple (${users.size}) different users!`,
+    );
     return false;
   }
   return !answers.some((answer) => answer.timeclockQuestionId === question.id);

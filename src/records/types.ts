@@ -183,7 +183,10 @@ export interface OrgTag {
 
 /** One answer handed back by the question screen and carried on a clock-in. */
 export interface QuestionAnswer {
-  /** A number for an allowance, a text for a shift note or a chosen option, null in a placeholder. */
+  /**
+   * A number for an allowance, a text for a shift note or a chosen option; null in a placeholder or
+   * for a question of any other type.
+   */
   answer: number | string | null;
   timeclockQuestionId: string;
   /** The question's `triggerOn` (lower-cased in a given answer). */

@@ -1,4 +1,3 @@
-import { logger } from '../../logging';
 import {
   earlyOrLate,
   isEarly,
@@ -116,13 +115,13 @@ describe('isUnanswered', () => {
     expect(isUnanswered(question(), answers)).toBe(expected);
   });
 
-  it('gives false and logs a warning for answers of more than one staff member', () => {
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  it('gives false and warns on the console for answers of more than one staff member', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answers = [answer('10', '8'), answer('11', '8'), answer('12', '8')];
     expect(isUnanswered(question(), answers)).toBe(false);
-    expect(warn).toHaveBeenCalledWith({
-      message: 'isUnanswered called with uniqueAnswersForUser for multiple (3) different users!',
-    });
+    expect(warn).toHaveBeenCalledWith(
+      'isUnanswered called with uniqueAnswersForUser for multiple (3) different users!',
+    );
   });
 });
 
