@@ -11,6 +11,7 @@ import {
   getUniqueAnswers,
   getUsers,
 } from '../api';
+import { send } from '../api/request';
 import { IS_PRODUCTION, settings } from '../config';
 import { setItem } from '../platform/keyValue';
 import { storePlatformName } from '../platform/storePlatform';
@@ -85,16 +86,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** The latest published version for this platform, or "0.0.0" when it cannot be learnt. */
+/**
+ * The latest published version for this platform, or "0.0.0" when it cannot be learnt. The request
+ * carries none of the application's headers and has the same time limit as the service's requests, so
+ * a silent service also ends in "0.0.0".
+ */
 async function latestAppVersion(): Promise<string> {
   // The browser build has no store page to update from, so there is nothing to ask.
   if (storePlatformName === null) return UNKNOWN_APP_VERSION;
   try {
-    const response = await fetch(
+    const answer = await send(
       `${settings.latestAppVersionHost}/prod/get-latest-timeclock-app-version?platform=${storePlatformName}`,
     );
-    if (!response.ok) return UNKNOWN_APP_VERSION;
-    const body: unknown = await response.json();
+    if (answer.status < 200 || answer.status >= 300) return UNKNOWN_APP_VERSION;
+    const body: unknown = JSON.parse(answer.text);
     const version = isRecord(body) ? body.version : undefined;
     return typeof version === 'string' && version !== '' ? version : UNKNOWN_APP_VERSION;
   } catch {

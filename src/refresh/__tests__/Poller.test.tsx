@@ -74,7 +74,11 @@ beforeEach(() => {
   jest.mocked(api.getUniqueAnswers).mockImplementation(recorded('uniqueAnswers', [answer]));
   jest.mocked(api.getTodaysSchedules).mockImplementation(recorded('schedules', [schedule]));
   global.fetch = jest.fn(
-    recorded('appVersion', { ok: true, json: () => Promise.resolve({ version: '6.4.0' }) } as Response),
+    recorded('appVersion', {
+      ok: true,
+      status: 200,
+      text: () => Promise.resolve('{"version":"6.4.0"}'),
+    } as Response),
   );
 });
 

@@ -159,7 +159,8 @@ describe('refreshAppStoreVersion', () => {
   const originalFetch = global.fetch;
   const url = (platform: string) =>
     `${config.latestAppVersionHost}/prod/get-latest-timeclock-app-version?platform=${platform}`;
-  const answer = (body: () => Promise<unknown>, ok = true) => ({ ok, json: body }) as unknown as Response;
+  const answer = (text: () => Promise<string>, status = 200) =>
+    ({ status, ok: status >= 200 && status < 300, text }) as unknown as Response;
 
   beforeEach(() => {
     fetchMock.mockReset();
@@ -167,6 +168,7 @@ describe('refreshAppStoreVersion', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     jest.dontMock('../../config');
     jest.dontMock('../../platform/storePlatform');
   });
@@ -178,19 +180,15 @@ describe('refreshAppStoreVersion', () => {
   it.each([
     [
       'a published version',
-      () => Promise.resolve(answer(() => Promise.resolve({ version: '6.4.1' }))),
+      () => Promise.resolve(answer(() => Promise.resolve('{"version":"6.4.1"}'))),
       '6.4.1',
     ],
-    ['an answer without version', () => Promise.resolve(answer(() => Promise.resolve({}))), '0.0.0'],
-    ['an empty version', () => Promise.resolve(answer(() => Promise.resolve({ version: '' }))), '0.0.0'],
-    [
-      'a body that is not JSON',
-      () => Promise.resolve(answer(() => Promise.reject(new SyntaxError('x')))),
-      '0.0.0',
-    ],
+    ['an answer without version', () => Promise.resolve(answer(() => Promise.resolve('{}'))), '0.0.0'],
+    ['an empty version', () => Promise.resolve(answer(() => Promise.resolve('{"version":""}'))), '0.0.0'],
+    ['a body that is not JSON', () => Promise.resolve(answer(() => Promise.resolve('<html>'))), '0.0.0'],
     [
       'an error status',
-      () => Promise.resolve(answer(() => Promise.resolve({ version: '9.9.9' }), false)),
+      () => Promise.resolve(answer(() => Promise.resolve('{"version":"9.9.9"}'), 503)),
       '0.0.0',
     ],
     ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), '0.0.0'],
@@ -202,10 +200,27 @@ describe('refreshAppStoreVersion', () => {
 
       await dispatch(refreshAppStoreVersion());
 
-      expect(fetchMock).toHaveBeenCalledWith(url('ios'));
+      expect(fetchMock).toHaveBeenCalledWith(url('ios'), expect.objectContaining({ method: 'GET' }));
+      expect(fetchMock.mock.calls[0][1].headers).toEqual({});
       expect(actions).toEqual([{ type: '@appStoreVersion/refresh', payload: { version } }]);
     },
   );
+
+  it('gives up on a silent service after the request time limit and dispatches "0.0.0"', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init?: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+        ),
+    );
+    const { dispatch, actions } = testStore();
+
+    void dispatch(refreshAppStoreVersion());
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+
+    expect(actions).toEqual([{ type: '@appStoreVersion/refresh', payload: { version: '0.0.0' } }]);
+  });
 
   /** The step as built for a given production flag and platform. */
   function isolatedStep({
@@ -228,12 +243,12 @@ describe('refreshAppStoreVersion', () => {
   }
 
   it('asks for the Android version on Android', async () => {
-    fetchMock.mockResolvedValue(answer(() => Promise.resolve({ version: '6.5.0' })));
+    fetchMock.mockResolvedValue(answer(() => Promise.resolve('{"version":"6.5.0"}')));
     const { dispatch } = testStore();
 
     await dispatch(isolatedStep({ platform: 'android' })());
 
-    expect(fetchMock).toHaveBeenCalledWith(url('android'));
+    expect(fetchMock).toHaveBeenCalledWith(url('android'), expect.anything());
   });
 
   it('asks nothing and dispatches nothing outside production', async () => {
