@@ -21,7 +21,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Gives a stored user `teamIds` when it has none; an empty entry stays empty. */
 export function addTeamIds(user: unknown): unknown {
   if (!isRecord(user) || Object.keys(user).length === 0) return user;
-  if (user.teamIds !== undefined) return user;
+  if (user.teamIds != null) return user;
   return { ...user, teamIds: [] };
 }
 

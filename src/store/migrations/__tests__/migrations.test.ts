@@ -64,6 +64,20 @@ describe('state document migrations', () => {
     expect(migrations[9](state).organisation).toBe(expected);
   });
 
+  it.each([
+    ['missing', { id: '1' }],
+    ['null', { id: '1', teamIds: null }],
+  ])('gives a user whose teamIds are %s an empty list', (_name, user) => {
+    expect(migrations[6]({ users: { '1': user } }).users).toEqual({ '1': { id: '1', teamIds: [] } });
+  });
+
+  it('turns leave off and keeps the other settings', () => {
+    expect(migrations[2]({ settings: { enableCamera: true, showLeave: true } }).settings).toEqual({
+      enableCamera: true,
+      showLeave: false,
+    });
+  });
+
   it('keeps no current user as none', () => {
     const state = migrations[6]({ account: { currentUser: null }, users: {} });
     expect((state.account as { currentUser: unknown }).currentUser).toBeNull();
@@ -72,7 +86,6 @@ describe('state document migrations', () => {
   it('runs every migration from an empty version 0 document', () => {
     const state = migrateDocument({}, 0);
     expect(state).toEqual({
-      settings: { showLeave: false },
       delta: { delta: 0 },
       timeclockQuestions: [],
       currentShiftSchedule: {},
