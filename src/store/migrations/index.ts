@@ -35,10 +35,9 @@ function migrateUsers(users: unknown): unknown {
 
 export const migrations: Readonly<Record<number, Migration>> = {
   1: (state) => ({ ...state, organisations: {} }),
-  2: (state) => ({
-    ...state,
-    settings: { ...(isRecord(state.settings) ? state.settings : {}), showLeave: false },
-  }),
+  // A document without settings keeps none, so the initial settings apply at restore rather than a lone switch.
+  2: (state) =>
+    isRecord(state.settings) ? { ...state, settings: { ...state.settings, showLeave: false } } : state,
   3: (state) => ({ ...state, delta: { delta: 0 } }),
   4: (state) => ({ ...state, timeclockQuestions: [] }),
   5: (state) => ({ ...state, currentShiftSchedule: {} }),
