@@ -1,26 +1,15 @@
-import {
-  makeWithKeyboardAnimation,
-  subscribeKeyboardVisibility,
-  useKeyboardAnimationFor,
-} from './keyboardAnimation';
-import type { KeyboardPlatform } from './types';
+import { keyboardLayer } from './keyboardAnimation';
 
 export type { KeyboardAnimationProps } from './keyboardAnimation';
 export type { KeyboardPlatform, KeyboardVisibilityEvents } from './types';
 
 // The browser has no on-screen keyboard of its own to follow: the keyboard's value stays 0.
-export const keyboardPlatform: KeyboardPlatform = {
-  events: null,
-  avoidingBehavior: undefined,
-  buttonFollowsKeyboard: false,
-  spacedCodeDigits: false,
-  sheetExtra: 40,
-  sheetContentRoom: 40,
-};
-
-export const onKeyboardVisibility = (onChange: (open: boolean) => void) =>
-  subscribeKeyboardVisibility(keyboardPlatform.events, onChange);
-
-export const useKeyboardAnimation = () => useKeyboardAnimationFor(keyboardPlatform.events);
-
-export const withKeyboardAnimation = makeWithKeyboardAnimation(useKeyboardAnimation);
+export const { keyboardPlatform, onKeyboardVisibility, useKeyboardAnimation, withKeyboardAnimation } =
+  keyboardLayer({
+    events: null,
+    avoidingBehavior: undefined,
+    buttonFollowsKeyboard: false,
+    spacedCodeDigits: false,
+    sheetExtra: 40,
+    sheetContentRoom: 40,
+  });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
 
-import type { KeyboardVisibilityEvents } from './types';
+import type { KeyboardPlatform, KeyboardVisibilityEvents } from './types';
 
 /** Length of the keyboard's movement when the platform does not tell it. */
 const DEFAULT_DURATION_MS = 250;
@@ -68,5 +68,21 @@ export function makeWithKeyboardAnimation(useKeyboardAnimation: () => Animated.V
     }
     WithKeyboardAnimation.displayName = `withKeyboardAnimation(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
     return WithKeyboardAnimation;
+  };
+}
+
+/** The keyboard layer of one platform, from its description. */
+export function keyboardLayer(keyboardPlatform: KeyboardPlatform) {
+  const { events } = keyboardPlatform;
+  /** An animated value that follows the on-screen keyboard from 0 (closed) to 1 (open). */
+  const useKeyboardAnimation = () => useKeyboardAnimationFor(events);
+  return {
+    keyboardPlatform,
+    /** Calls `onChange` with true when the on-screen keyboard opens and false when it closes. */
+    onKeyboardVisibility: (onChange: (open: boolean) => void) =>
+      subscribeKeyboardVisibility(events, onChange),
+    useKeyboardAnimation,
+    /** Gives the wrapped screen `keyboardAnimation`, following the on-screen keyboard from 0 to 1. */
+    withKeyboardAnimation: makeWithKeyboardAnimation(useKeyboardAnimation),
   };
 }
