@@ -1,13 +1,7 @@
 /**
- * Snackbar notices. No native snackbar module is part of this build, so both
- * the native and the web application draw notices with `SnackbarHost`, which
- * the root mounts above every screen.
+ * Snackbar notices: one at a time, with an action button, shown until
+ * dismissed or replaced. The device shows them with the platform's snackbar
+ * module (index.native.ts); the browser draws them with `SnackbarHost`
+ * (index.web.ts), which the root mounts above every screen.
  */
-export {
-  currentSnackbar,
-  dismissSnackbar,
-  showSnackbar,
-  subscribeSnackbar,
-  type SnackbarNotice,
-} from './notices';
-export { SnackbarHost } from './SnackbarHost';
+export * from './index.native';
