@@ -13,7 +13,7 @@ interface LoggedState {
   organisation?: unknown;
 }
 
-export interface LogContext {
+export type LogContext = {
   token: string | null;
   device: unknown;
   org: unknown;
@@ -21,7 +21,7 @@ export interface LogContext {
   DeviceLocale: string | null;
   Model: string | null;
   Version: string | null;
-}
+};
 
 /** Shortens the access token to its first six characters, so the log never holds a usable credential. */
 export function abbreviateToken(token: string | null | undefined): string | null {

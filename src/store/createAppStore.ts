@@ -42,7 +42,7 @@ function loggingEnhancer(client: RemoteLogClient, facts: () => DeviceFacts): Sto
         level,
         data,
         options,
-        context: { ...contextBuilder(store.getState() as Partial<RootState>, facts()) },
+        context: contextBuilder(store.getState() as Partial<RootState>, facts()),
         time: new Date().toISOString(),
       }),
     );
