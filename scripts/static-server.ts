@@ -87,11 +87,3 @@ export function serveStatic(folder: string, port = 0, host = '127.0.0.1'): Promi
     });
   });
 }
-
-if (require.main === module) {
-  const folder = process.argv[2] ?? 'dist';
-  const port = Number(process.env.WEB_PORT ?? 8081);
-  serveStatic(folder, port, process.env.WEB_HOST ?? '127.0.0.1').then((s) => {
-    console.log(`Web build served at ${s.url}`);
-  });
-}
