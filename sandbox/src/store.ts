@@ -4,6 +4,7 @@
  */
 import { createHash, randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { ParsedClockIn } from './clockins';
 import type {
   ClockType,
   DepartmentRow,
@@ -18,18 +19,10 @@ import type {
 /** A location filter: the ids a location-specific device asks for, or null for no filter. */
 export type LocationFilter = ReadonlySet<number> | null;
 
-export interface ReceivedClockIn {
+/** A clock-in as it was received, with the organisation it came for and when. */
+export interface ReceivedClockIn extends ParsedClockIn {
   organisationId: number;
   receivedAt: number;
-  device_id: number;
-  time: number;
-  type: ClockType;
-  user_id: number;
-  department_id?: string;
-  answers?: PostedAnswer[];
-  automatic_break_rule_id?: string;
-  /** Size in bytes of the decoded photo, or null when none was sent. */
-  photoBytes: number | null;
 }
 
 export interface PostedAnswer {
