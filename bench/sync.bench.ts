@@ -18,7 +18,7 @@ import {
   useRealHttp,
   waitUntil,
 } from '../src/clockins/__tests__/syncHarness';
-import { authorizeSuccess, clockinSuccess, registerSuccess } from '../src/store/slices';
+import { authorizeWithAccessToken, clockIn, registerDevice } from '../src/store/slices';
 import { report } from './fixtures';
 
 jest.mock(
@@ -60,8 +60,8 @@ it('measures draining 1,000 queued clock-ins against one-at-a-time sending', asy
     // The limit: the same posts, one after another, with nothing else to do.
     const client = bootStore();
     await client.restored;
-    client.store.dispatch(authorizeSuccess({ accessToken: sandbox.issueToken() }));
-    client.store.dispatch(registerSuccess(DEVICE));
+    client.store.dispatch(authorizeWithAccessToken(sandbox.issueToken()));
+    client.store.dispatch(registerDevice(DEVICE));
     sandbox.injectFault({ method: 'POST', path: CLOCKINS_PATH, delayMs: LATENCY_MS, count: WARM_UP + COUNT });
     for (const body of posts(WARM_UP, 0)) await createClockin(body);
     const bare = posts(COUNT, WARM_UP);
@@ -75,16 +75,16 @@ it('measures draining 1,000 queued clock-ins against one-at-a-time sending', asy
     disk.clear();
     const rig = bootStore();
     await rig.restored;
-    rig.store.dispatch(authorizeSuccess({ accessToken: sandbox.issueToken() }));
+    rig.store.dispatch(authorizeWithAccessToken(sandbox.issueToken()));
     for (let n = 0; n < COUNT; n += 1) {
       const record = await cameraClockIn(STAFF[n % STAFF.length], T0 + n, PHOTO_BYTES);
-      rig.store.dispatch(clockinSuccess(staffMember(record.userId), record));
+      rig.store.dispatch(clockIn(staffMember(record.userId), record));
     }
     const photoFiles = rig.store.getState().queue.clockins.filter((clockin) => photoFileOf(clockin)).length;
     await rig.written();
     sandbox.injectFault({ method: 'POST', path: CLOCKINS_PATH, delayMs: LATENCY_MS, count: COUNT });
     const drainStart = performance.now();
-    rig.store.dispatch(registerSuccess(DEVICE));
+    rig.store.dispatch(registerDevice(DEVICE));
     await waitUntil('the queue has drained', () => rig.store.getState().queue.clockins.length === 0, 120000);
     const drainMs = performance.now() - drainStart;
     await rig.written();

@@ -57,19 +57,19 @@ export const refreshDeltaAndNetworkTime =
 export const refreshUsers = (): AppThunk => (dispatch) =>
   quietly(async () => {
     const [clockedIn, users, tags] = await Promise.all([getClockedIn(), getUsers(), getOrgTags()]);
-    dispatch(actions.refreshUsers(clockedIn, mergeTagsIntoUsers(users, tags)));
+    dispatch(actions.usersRefreshed(clockedIn, mergeTagsIntoUsers(users, tags)));
   });
 
 export const refreshSettings = (): AppThunk => (dispatch) =>
   quietly(async () => {
-    dispatch(actions.refreshSettings(await getSettings()));
+    dispatch(actions.settingsRefreshed(await getSettings()));
   });
 
 /** The questions and the unique answers, each dispatched on its own when it arrives. */
 export const refreshTimeclockQuestions = (): AppThunk => async (dispatch) => {
   await Promise.all([
     quietly(async () => {
-      dispatch(actions.refreshTimeclockQuestions(await getTimeclockQuestions()));
+      dispatch(actions.timeclockQuestionsRefreshed(await getTimeclockQuestions()));
     }),
     quietly(async () => {
       dispatch(actions.refreshUniqueAnswers(await getUniqueAnswers()));
@@ -79,7 +79,7 @@ export const refreshTimeclockQuestions = (): AppThunk => async (dispatch) => {
 
 export const refreshSchedules = (): AppThunk => (dispatch) =>
   quietly(async () => {
-    dispatch(actions.refreshSchedules(await getTodaysSchedules()));
+    dispatch(actions.schedulesRefreshed(await getTodaysSchedules()));
   });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -111,5 +111,5 @@ async function latestAppVersion(): Promise<string> {
 export const refreshAppStoreVersion = (): AppThunk => (dispatch) =>
   quietly(async () => {
     if (!IS_PRODUCTION) return;
-    dispatch(actions.refreshAppStoreVersion(await latestAppVersion()));
+    dispatch(actions.appStoreVersionRefreshed(await latestAppVersion()));
   });

@@ -4,10 +4,10 @@ import { createClockin } from '../../api';
 import { currentSnackbar, dismissSnackbar } from '../../platform/snackbar';
 import { photoCleanup } from '../../store/photoCleanup';
 import {
-  clockinSuccess,
-  deleteClockin,
+  clockIn,
+  deleteClockIn,
   networkOnline,
-  registerSuccess,
+  registerDevice,
   rootReducer,
   type ClockIn,
   type RootState,
@@ -91,9 +91,9 @@ beforeEach(() => {
 describe('sync runner', () => {
   it('sends the queue in order, one post at a time, and deletes each photo once sent', async () => {
     const { store, deleted } = makeStore();
-    [1, 2, 3].forEach((n) => store.dispatch(clockinSuccess(user, record(n))));
+    [1, 2, 3].forEach((n) => store.dispatch(clockIn(user, record(n))));
     expect(posts).toHaveLength(0);
-    store.dispatch(registerSuccess(device));
+    store.dispatch(registerDevice(device));
     for (const n of [1, 2, 3]) {
       await settle();
       expect(posts).toHaveLength(n);
@@ -112,14 +112,14 @@ describe('sync runner', () => {
 
   it('sends nothing while the device has no id', async () => {
     const { store } = makeStore();
-    store.dispatch(clockinSuccess(user, record(1)));
+    store.dispatch(clockIn(user, record(1)));
     await settle();
     expect(post).not.toHaveBeenCalled();
   });
 
   it.each([401, 402, 403, 404, 0])('halts on status %p and shows its notice', async (status) => {
     const { store } = makeStore({ device } as Partial<RootState>);
-    store.dispatch(clockinSuccess(user, record(1)));
+    store.dispatch(clockIn(user, record(1)));
     await settle();
     posts[0].reject({ status, ok: false, json: { error: 'nope' } });
     await settle();
@@ -131,7 +131,7 @@ describe('sync runner', () => {
 
   it('drops a clock-in of a staff member the service no longer knows, without a notice', async () => {
     const { store, deleted } = makeStore({ device } as Partial<RootState>);
-    store.dispatch(clockinSuccess(user, record(1)));
+    store.dispatch(clockIn(user, record(1)));
     await settle();
     posts[0].reject({ status: 404, ok: false, json: { error: 'No known user with that id!' } });
     await settle();
@@ -142,13 +142,13 @@ describe('sync runner', () => {
 
   it('halts on 500 without a notice, and a new clock-in sends the oldest first', async () => {
     const { store } = makeStore({ device } as Partial<RootState>);
-    store.dispatch(clockinSuccess(user, record(1)));
+    store.dispatch(clockIn(user, record(1)));
     await settle();
     posts[0].reject({ status: 500, ok: false, json: {} });
     await settle();
     expect(store.getState().queue.status).toBe('halted');
     expect(currentSnackbar()).toBeNull();
-    store.dispatch(clockinSuccess(user, record(2)));
+    store.dispatch(clockIn(user, record(2)));
     await settle();
     expect(posts).toHaveLength(2);
     expect(posts[1].body.userId).toBe('1');
@@ -156,10 +156,10 @@ describe('sync runner', () => {
 
   it('starts no second send when the queue is made ready during a send', async () => {
     const { store } = makeStore({ device } as Partial<RootState>);
-    store.dispatch(clockinSuccess(user, record(1)));
+    store.dispatch(clockIn(user, record(1)));
     await settle();
     store.dispatch(networkOnline());
-    store.dispatch(clockinSuccess(user, record(2)));
+    store.dispatch(clockIn(user, record(2)));
     await settle();
     expect(posts).toHaveLength(1);
     posts[0].resolve({});
@@ -172,10 +172,10 @@ describe('sync runner', () => {
 
   it('removes no other record when the one in flight was deleted meanwhile', async () => {
     const { store, deleted } = makeStore({ device } as Partial<RootState>);
-    store.dispatch(clockinSuccess(user, record(1)));
-    store.dispatch(clockinSuccess(user, record(2)));
+    store.dispatch(clockIn(user, record(1)));
+    store.dispatch(clockIn(user, record(2)));
     await settle();
-    store.dispatch(deleteClockin(store.getState().queue.clockins[0]));
+    store.dispatch(deleteClockIn(store.getState().queue.clockins[0]));
     posts[0].resolve({});
     await settle();
     expect(store.getState().queue.clockins.map((c) => c.userId)).toEqual(['2']);
@@ -196,14 +196,14 @@ describe('sync runner', () => {
 
   it('sends a record whose photo file has vanished without a photo', async () => {
     const { store } = makeStore({ device } as Partial<RootState>);
-    store.dispatch(clockinSuccess(user, record(1, { photoPath: 'photo-path:file:///docs/vanished.jpg' })));
+    store.dispatch(clockIn(user, record(1, { photoPath: 'photo-path:file:///docs/vanished.jpg' })));
     await settle();
     expect(posts[0].body.photo).toBeNull();
   });
 
   it('closes the notice after a later success', async () => {
     const { store } = makeStore({ device } as Partial<RootState>);
-    store.dispatch(clockinSuccess(user, record(1)));
+    store.dispatch(clockIn(user, record(1)));
     await settle();
     posts[0].reject({ status: 0 });
     await settle();

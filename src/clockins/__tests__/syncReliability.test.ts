@@ -11,10 +11,10 @@ import { settings } from '../../config';
 import { currentSnackbar, dismissSnackbar, subscribeSnackbar } from '../../platform/snackbar';
 import { MemoryKeyValueStore } from '../../store/persist/__tests__/fakes';
 import {
-  authorizeSuccess,
-  clockinSuccess,
+  authorizeWithAccessToken,
+  clockIn,
   networkOnline,
-  registerSuccess,
+  registerDevice,
   type ClockIn,
 } from '../../store/slices';
 import { photoFileOf } from '../photos';
@@ -86,7 +86,7 @@ function boot(kv?: MemoryKeyValueStore): BootedStore {
 async function signedInStore(): Promise<BootedStore> {
   const rig = boot();
   await rig.restored;
-  rig.store.dispatch(authorizeSuccess({ accessToken: sandbox.issueToken() }));
+  rig.store.dispatch(authorizeWithAccessToken(sandbox.issueToken()));
   return rig;
 }
 
@@ -103,7 +103,7 @@ async function made(n: number, userId = STAFF[n % STAFF.length], device = { id: 
 }
 
 function queueUp(rig: BootedStore, clockins: Made[]): void {
-  for (const { record } of clockins) rig.store.dispatch(clockinSuccess(staffMember(record.userId), record));
+  for (const { record } of clockins) rig.store.dispatch(clockIn(staffMember(record.userId), record));
 }
 
 /** What the sandbox has recorded of the clock-ins it accepted, in the order they came. */
@@ -175,7 +175,7 @@ describe('the sync runner against the service', () => {
       queueUp(rig, first);
       sandbox.injectFault({ method: 'POST', path: CLOCKINS_PATH, ...fault });
 
-      rig.store.dispatch(registerSuccess(DEVICE));
+      rig.store.dispatch(registerDevice(DEVICE));
       const queued = queueOf(rig).clockins;
       expect(queued[0]).toEqual({ ...first[0].record, deviceId: DEVICE.id });
       await waitUntil('the queue halts', () => queueOf(rig).status === 'halted');
@@ -227,7 +227,7 @@ describe('the sync runner against the service', () => {
       queueUp(rig, [dropped, next]);
       if (fault) sandbox.injectFault({ method: 'POST', path: CLOCKINS_PATH, ...fault });
 
-      rig.store.dispatch(registerSuccess(DEVICE));
+      rig.store.dispatch(registerDevice(DEVICE));
       await waitUntil('the queue has drained', drained(rig));
 
       expect(accepted()).toEqual(asAccepted([next]));
@@ -242,7 +242,7 @@ describe('the sync runner against the service', () => {
     ['a new clock-in', true],
   ])('starts no second send on %s during a send', async (_name, addsClockIn) => {
     const rig = await signedInStore();
-    rig.store.dispatch(registerSuccess(DEVICE));
+    rig.store.dispatch(registerDevice(DEVICE));
     sandbox.injectFault({ method: 'POST', path: CLOCKINS_PATH, delayMs: 300 });
     const inFlight = await made(1, STAFF[0], DEVICE);
     const later = addsClockIn ? [await made(2, STAFF[1], DEVICE)] : [];
@@ -263,8 +263,8 @@ describe('the sync runner against the service', () => {
     const kv = new MemoryKeyValueStore();
     const before = boot(kv);
     await before.restored;
-    before.store.dispatch(authorizeSuccess({ accessToken: sandbox.issueToken() }));
-    before.store.dispatch(registerSuccess(DEVICE));
+    before.store.dispatch(authorizeWithAccessToken(sandbox.issueToken()));
+    before.store.dispatch(registerDevice(DEVICE));
     // The state is stored while this post is in flight; the post then fails, unrecorded by the service.
     sandbox.injectFault({ method: 'POST', path: CLOCKINS_PATH, delayMs: 300, status: 500 });
     const pending = await made(1, STAFF[0], DEVICE);
@@ -295,7 +295,7 @@ describe('the sync runner against the service', () => {
     disk.delete(photoFileOf(vanished.record)!);
     queueUp(rig, [vanished, kept]);
 
-    rig.store.dispatch(registerSuccess(DEVICE));
+    rig.store.dispatch(registerDevice(DEVICE));
     await waitUntil('the queue has drained', drained(rig));
 
     expect(accepted()).toEqual(asAccepted([{ ...vanished, photoBytes: null }, kept]));
@@ -310,7 +310,7 @@ describe('the sync runner against the service', () => {
     // Slow answers, so that a post started before the last one was answered would show.
     sandbox.injectFault({ method: 'POST', path: CLOCKINS_PATH, delayMs: 50, count: 3 });
 
-    rig.store.dispatch(registerSuccess(DEVICE));
+    rig.store.dispatch(registerDevice(DEVICE));
     await waitUntil('the queue has drained', drained(rig));
 
     expect(accepted()).toEqual(asAccepted(three));

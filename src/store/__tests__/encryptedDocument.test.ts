@@ -2,7 +2,7 @@ import { decryptText, encryptText, isEncrypted } from '../../platform/cipher/ind
 import { createAppStore } from '../createAppStore';
 import { createDocumentStorage } from '../persist/documentStorage';
 import { MemoryKeyValueStore } from '../persist/__tests__/fakes';
-import { authorizeSuccess, refreshUsers } from '../slices';
+import { authorizeWithAccessToken, usersRefreshed } from '../slices';
 
 jest.mock('expo-secure-store', () => require('../../../jest/mocks/secureStore'));
 jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
@@ -30,7 +30,7 @@ it('stores the state document with neither a passcode nor the access token reada
   const kv = new MemoryKeyValueStore();
   const first = boot(kv);
   await first.restored;
-  first.store.dispatch(authorizeSuccess({ accessToken: TOKEN }));
+  first.store.dispatch(authorizeWithAccessToken(TOKEN));
   const user = {
     id: '7',
     name: 'Ana Pereira',
@@ -38,7 +38,7 @@ it('stores the state document with neither a passcode nor the access token reada
     email: 'ana@example.com',
     teamIds: [],
   } as never;
-  first.store.dispatch(refreshUsers([], { '7': user }));
+  first.store.dispatch(usersRefreshed([], { '7': user }));
   await first.written();
 
   const stored = kv.entries.get('root')!;

@@ -4,7 +4,7 @@ import { logger } from '../../logging';
 import { createAppStore } from '../createAppStore';
 import { createDocumentStorage } from '../persist/documentStorage';
 import { fakeCipher, MemoryKeyValueStore } from '../persist/__tests__/fakes';
-import { authorizeSuccess, clockinSuccess, initialState, type ClockIn } from '../slices';
+import { authorizeWithAccessToken, clockIn, initialState, type ClockIn } from '../slices';
 
 const facts = () => ({ uniqueId: 'hw', locale: 'en', model: 'm', appVersion: '6.2.3' });
 
@@ -57,7 +57,7 @@ describe('the persisted store', () => {
     await restored;
     const { _persist: _ignored, ...state } = store.getState();
     expect(state).toEqual(initialState);
-    store.dispatch(authorizeSuccess({ accessToken: 'token-abcdef-123' }));
+    store.dispatch(authorizeWithAccessToken('token-abcdef-123'));
     await written();
     expect(kv.entries.get('root')).not.toContain('token-abcdef-123');
     expect((await decryptedDocument(kv)).account.accessToken).toBe('token-abcdef-123');
@@ -80,7 +80,7 @@ describe('the persisted store', () => {
     // A queue restored as "syncing" stands for no send in flight: it waits.
     expect(first.store.getState().queue.status).toBe('syncing');
     first.store.dispatch({ type: '@unrelated/action' });
-    first.store.dispatch(authorizeSuccess({ accessToken: 'legacy-token' }));
+    first.store.dispatch(authorizeWithAccessToken('legacy-token'));
     await first.written();
     expect(fakeCipher.isEncrypted(kv.entries.get('root')!)).toBe(true);
 
@@ -95,7 +95,7 @@ describe('the persisted store', () => {
     kv.entries.set('root', 'enc:not base64 at all!');
     const { store, restored, written, logged } = boot(kv);
     await restored;
-    store.dispatch(clockinSuccess({ id: '3' } as never, clockin));
+    store.dispatch(clockIn({ id: '3' } as never, clockin));
     await written();
     const aside = [...kv.entries.keys()].find((key) => key.startsWith('root.unreadable.'));
     expect(aside && kv.entries.get(aside)).toBe('enc:not base64 at all!');
@@ -106,7 +106,7 @@ describe('the persisted store', () => {
     const kv = new MemoryKeyValueStore();
     const { store, restored, logged } = boot(kv);
     await restored;
-    store.dispatch(authorizeSuccess({ accessToken: 'abcdefghij' }));
+    store.dispatch(authorizeWithAccessToken('abcdefghij'));
     logger.info({ message: 'hello' }, { tag: 1 });
     expect(logged.at(-1)).toMatchObject({
       level: 'INFO',
@@ -121,7 +121,7 @@ describe('the persisted store', () => {
     const { store, restored, deleted } = boot(kv);
     await restored;
     store.dispatch({ type: REHYDRATE, key: 'other' });
-    store.dispatch(clockinSuccess({ id: '3' } as never, clockin));
+    store.dispatch(clockIn({ id: '3' } as never, clockin));
     store.dispatch({ type: '@clockin/clear' });
     expect(deleted).toEqual([clockin.photoPath]);
   });

@@ -205,21 +205,27 @@ export type AppAction =
 
 export type AppActionType = AppAction['type'];
 
-export const authorizeSuccess = (payload: AuthorizePayload): AuthorizeSuccessAction => ({
+/** Stores the access token of a device link or a sign-in. */
+export const authorizeWithAccessToken = (accessToken: string): AuthorizeSuccessAction => ({
+  type: AUTHORIZE_SUCCESS,
+  payload: { accessToken },
+});
+/** Stores the details of an account created on this tablet, as the sign-up gave them. */
+export const authorizeNewAccount = (payload: NewAccountPayload): AuthorizeSuccessAction => ({
   type: AUTHORIZE_SUCCESS,
   payload,
 });
-export const authorizeClear = (): AuthorizeClearAction => ({ type: AUTHORIZE_CLEAR });
+export const clearAuthorization = (): AuthorizeClearAction => ({ type: AUTHORIZE_CLEAR });
 export const setLocale = (locale: RegionCode): LocaleSetAction => ({ type: LOCALE_SET, payload: { locale } });
 export const setCurrentUser = (currentUser: User): CurrentUserSetAction => ({
   type: CURRENT_USER_SET,
   payload: { currentUser },
 });
-export const registerSuccess = (device: Device): RegisterSuccessAction => ({
+export const registerDevice = (device: Device): RegisterSuccessAction => ({
   type: REGISTER_SUCCESS,
   payload: { device },
 });
-export const updateDeviceUuid = (uuid: string): DeviceUpdateUuidAction => ({
+export const setDeviceUuid = (uuid: string): DeviceUpdateUuidAction => ({
   type: DEVICE_UPDATE_UUID,
   payload: { uuid },
 });
@@ -232,11 +238,11 @@ export const setupLarge = (
   type: SETUP_LARGE,
   payload: { locations, organisation },
 });
-export const refreshUsers = (clockedIn: ClockedIn[], users: IdMap<User>): UserRefreshAction => ({
+export const usersRefreshed = (clockedIn: ClockedIn[], users: IdMap<User>): UserRefreshAction => ({
   type: USER_REFRESH,
   payload: { clockedIn, users },
 });
-export const refreshSchedules = (schedules: Schedule[]): SchedulesRefreshAction => ({
+export const schedulesRefreshed = (schedules: Schedule[]): SchedulesRefreshAction => ({
   type: SCHEDULES_REFRESH,
   payload: { schedules },
 });
@@ -244,11 +250,11 @@ export const refreshDelta = (delta: number): DeltaRefreshAction => ({
   type: DELTA_REFRESH,
   payload: { delta },
 });
-export const refreshAppStoreVersion = (version: string): AppStoreVersionRefreshAction => ({
+export const appStoreVersionRefreshed = (version: string): AppStoreVersionRefreshAction => ({
   type: APP_STORE_VERSION_REFRESH,
   payload: { version },
 });
-export const refreshSettings = (settings: OrgSettings): SettingsRefreshAction => ({
+export const settingsRefreshed = (settings: OrgSettings): SettingsRefreshAction => ({
   type: SETTINGS_REFRESH,
   payload: { settings },
 });
@@ -256,7 +262,7 @@ export const setSettings = (switches: Partial<DeviceSwitches>): SettingsSetActio
   type: SETTINGS_SET,
   payload: switches,
 });
-export const refreshTimeclockQuestions = (
+export const timeclockQuestionsRefreshed = (
   timeclockQuestions: TimeclockQuestion[],
 ): TimeclockQuestionRefreshAction => ({
   type: TIMECLOCK_QUESTION_REFRESH,
@@ -282,19 +288,21 @@ export const refreshAutomaticBreakRules = (
   type: AUTOMATIC_BREAK_RULE_REFRESH,
   payload: { automaticBreakRules },
 });
-export const updateClockedInShiftAndSchedule = (payload: CompositeUpdatePayload): CompositeUpdateAction => ({
+export const updateClockedInScheduleAndCurrentShift = (
+  payload: CompositeUpdatePayload,
+): CompositeUpdateAction => ({
   type: COMPOSITE_UPDATE,
   payload,
 });
-export const clockinSuccess = (currentUser: User, clockin: ClockIn): ClockinSuccessAction => ({
+export const clockIn = (currentUser: User, clockin: ClockIn): ClockinSuccessAction => ({
   type: CLOCKIN_SUCCESS,
   payload: { currentUser, clockin },
 });
-export const deleteClockin = (clockin: ClockIn): ClockinDeleteAction => ({
+export const deleteClockIn = (clockin: ClockIn): ClockinDeleteAction => ({
   type: CLOCKIN_DELETE,
   payload: { clockin },
 });
-export const clearClockins = (): ClockinClearAction => ({ type: CLOCKIN_CLEAR });
+export const clearClockIns = (): ClockinClearAction => ({ type: CLOCKIN_CLEAR });
 export const clockerSyncing = (): ClockerSyncingAction => ({ type: CLOCKER_SYNCING });
 export const clockerSuccess = (sent: SentClockIn): ClockerSuccessAction => ({
   type: CLOCKER_SUCCESS,

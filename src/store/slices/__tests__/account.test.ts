@@ -1,18 +1,19 @@
 import { idMapFrom } from '../../../records/idMap';
 import {
-  authorizeClear,
-  authorizeSuccess,
+  clearAuthorization,
+  authorizeNewAccount,
+  authorizeWithAccessToken,
   clearDevice,
   initialState,
-  refreshSettings,
-  refreshUsers,
-  registerSuccess,
+  settingsRefreshed,
+  usersRefreshed,
+  registerDevice,
   rootReducer,
   setCurrentUser,
   setLocale,
   setSettings,
   setupSuccess,
-  updateDeviceUuid,
+  setDeviceUuid,
   type NewAccountPayload,
 } from '../index';
 import { device, makeUser, populatedState } from './fixtures';
@@ -32,13 +33,13 @@ const newAccount: NewAccountPayload = {
 describe('account', () => {
   it('writes a token alone over the account and keeps the other fields', () => {
     const state = populatedState();
-    const next = rootReducer(state, authorizeSuccess({ accessToken: 'new' }));
+    const next = rootReducer(state, authorizeWithAccessToken('new'));
     expect(next.account).toEqual({ ...state.account, accessToken: 'new' });
   });
 
   it('stores the details of an account created on the tablet, but never a password', () => {
     const payload = { ...newAccount, password: 'secret' } as NewAccountPayload;
-    const next = rootReducer(initialState, authorizeSuccess(payload));
+    const next = rootReducer(initialState, authorizeNewAccount(payload));
     expect(next.account).toEqual({ ...initialState.account, ...newAccount });
     expect(next.account).not.toHaveProperty('password');
   });
@@ -59,7 +60,7 @@ describe('account', () => {
       passcodes.map((code, i) => makeUser(String(i + 1), code)),
       (u) => u.id,
     );
-    const next = rootReducer(populatedState(), refreshUsers([], users));
+    const next = rootReducer(populatedState(), usersRefreshed([], users));
     expect(next.account.pinLength).toBe(pinLength);
     expect(next.account.variablePinLength).toBe(variable);
     expect(next.users).toBe(users);
@@ -69,7 +70,7 @@ describe('account', () => {
 describe('clearing', () => {
   it('keeps the pending clock-ins, the device, the network flag and the app version on re-authentication', () => {
     const state = populatedState();
-    const next = rootReducer(state, authorizeClear());
+    const next = rootReducer(state, clearAuthorization());
     const kept = ['appStoreVersion', 'device', 'network', 'queue'] as const;
     for (const key of kept) expect(next[key]).toBe(state[key]);
     expect(next.queue.clockins).toHaveLength(3);
@@ -79,7 +80,7 @@ describe('clearing', () => {
   });
 
   it('drops the device and the pending clock-ins when the tablet is wiped', () => {
-    const next = rootReducer(rootReducer(populatedState(), authorizeClear()), clearDevice());
+    const next = rootReducer(rootReducer(populatedState(), clearAuthorization()), clearDevice());
     expect(next).toEqual({
       ...initialState,
       appStoreVersion: { version: '6.2.3' },
@@ -96,7 +97,7 @@ describe('device', () => {
       clockins: [{ ...state.queue.clockins[0], deviceId: '' }, ...state.queue.clockins.slice(1)],
     };
     const registered = { ...device, id: '8', nickname: 'Back door' };
-    const next = rootReducer({ ...state, queue: queued }, registerSuccess(registered));
+    const next = rootReducer({ ...state, queue: queued }, registerDevice(registered));
     expect(next.device).toBe(registered);
     expect(next.account.nickname).toBe('Back door');
     expect(next.queue.clockins.map((c) => c.deviceId)).toEqual(['8', '8', '8']);
@@ -105,7 +106,7 @@ describe('device', () => {
   });
 
   it('updates the device uuid alone', () => {
-    const next = rootReducer(populatedState(), updateDeviceUuid('uuid-9'));
+    const next = rootReducer(populatedState(), setDeviceUuid('uuid-9'));
     expect(next.device).toEqual({ ...device, uuid: 'uuid-9' });
   });
 });
@@ -120,7 +121,7 @@ describe('settings', () => {
 
   it("keeps the tablet's own switches through the organisation's refreshes", () => {
     const off = rootReducer(initialState, setSettings({ enableCamera: false, permitCamera: true }));
-    const refreshed = rootReducer(off, refreshSettings(org));
+    const refreshed = rootReducer(off, settingsRefreshed(org));
     expect(refreshed.settings).toEqual({
       ...initialState.settings,
       ...org,
@@ -132,7 +133,7 @@ describe('settings', () => {
   it("lets neither side overwrite the other's fields", () => {
     const state = populatedState();
     const sneaky = { ...org, enableKiosk: false } as typeof org;
-    const refreshed = rootReducer(state, refreshSettings(sneaky));
+    const refreshed = rootReducer(state, settingsRefreshed(sneaky));
     expect(refreshed.settings.enableKiosk).toBe(true);
     const set = rootReducer(state, setSettings({ enableBreaks: false } as never));
     expect(set.settings).toEqual(state.settings);

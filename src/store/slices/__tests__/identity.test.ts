@@ -15,9 +15,9 @@ const orgSettings = {
 
 /** For every action type, the slices it may change; every other slice must keep its identity. */
 const cases: { [T in AppActionType]: Case<T> } = {
-  '@authorize/success': { action: actions.authorizeSuccess({ accessToken: 'new' }), changes: ['account'] },
+  '@authorize/success': { action: actions.authorizeWithAccessToken('new'), changes: ['account'] },
   '@authorize/clear': {
-    action: actions.authorizeClear(),
+    action: actions.clearAuthorization(),
     changes: [
       'account',
       'automaticBreakRuleSets',
@@ -38,10 +38,10 @@ const cases: { [T in AppActionType]: Case<T> } = {
   '@locale/set': { action: actions.setLocale('eu'), changes: ['account'] },
   '@currentUser/set': { action: actions.setCurrentUser(makeUser('12')), changes: ['account'] },
   '@register/success': {
-    action: actions.registerSuccess({ ...device, id: '8' }),
+    action: actions.registerDevice({ ...device, id: '8' }),
     changes: ['account', 'device', 'queue'],
   },
-  '@device/updateUuid': { action: actions.updateDeviceUuid('uuid-8'), changes: ['device'] },
+  '@device/updateUuid': { action: actions.setDeviceUuid('uuid-8'), changes: ['device'] },
   '@device/clear': { action: actions.clearDevice(), changes: ['device', 'queue'] },
   '@setup/success': {
     action: actions.setupSuccess({
@@ -73,17 +73,17 @@ const cases: { [T in AppActionType]: Case<T> } = {
     ],
   },
   '@setup/large': { action: actions.setupLarge({}, null), changes: ['locations', 'organisation'] },
-  '@user/refresh': { action: actions.refreshUsers([], users), changes: ['account', 'clockedIn', 'users'] },
-  '@schedules/refresh': { action: actions.refreshSchedules([]), changes: ['schedules'] },
+  '@user/refresh': { action: actions.usersRefreshed([], users), changes: ['account', 'clockedIn', 'users'] },
+  '@schedules/refresh': { action: actions.schedulesRefreshed([]), changes: ['schedules'] },
   '@delta/refresh': { action: actions.refreshDelta(-30), changes: ['delta'] },
   '@appStoreVersion/refresh': {
-    action: actions.refreshAppStoreVersion('7.0.0'),
+    action: actions.appStoreVersionRefreshed('7.0.0'),
     changes: ['appStoreVersion'],
   },
-  '@settings/refresh': { action: actions.refreshSettings(orgSettings), changes: ['settings'] },
+  '@settings/refresh': { action: actions.settingsRefreshed(orgSettings), changes: ['settings'] },
   '@settings/set': { action: actions.setSettings({ showLeave: true }), changes: ['settings'] },
   '@timeclockQuestion/refresh': {
-    action: actions.refreshTimeclockQuestions([]),
+    action: actions.timeclockQuestionsRefreshed([]),
     changes: ['timeclockQuestions'],
   },
   '@uniqueAnswer/refresh': { action: actions.refreshUniqueAnswers([]), changes: ['uniqueAnswers'] },
@@ -100,7 +100,7 @@ const cases: { [T in AppActionType]: Case<T> } = {
     changes: ['automaticBreakRules'],
   },
   '@composite/clockedIn:currentShift:currentSchedule/update': {
-    action: actions.updateClockedInShiftAndSchedule({
+    action: actions.updateClockedInScheduleAndCurrentShift({
       clockedIn: [],
       schedule: makeSchedule('41'),
       shift: makeShift({ id: '501' }),
@@ -109,14 +109,14 @@ const cases: { [T in AppActionType]: Case<T> } = {
     changes: ['clockedIn', 'currentShift', 'schedules'],
   },
   '@clockin/success': {
-    action: actions.clockinSuccess(
+    action: actions.clockIn(
       makeUser('3'),
       makeClockIn({ time: 400, type: 'break_start', automaticBreakRuleId: '90' }),
     ),
     changes: ['queue', 'clockedIn', 'currentShift'],
   },
-  '@clockin/delete': { action: actions.deleteClockin(makeClockIn({ time: 100 })), changes: ['queue'] },
-  '@clockin/clear': { action: actions.clearClockins(), changes: ['queue'] },
+  '@clockin/delete': { action: actions.deleteClockIn(makeClockIn({ time: 100 })), changes: ['queue'] },
+  '@clockin/clear': { action: actions.clearClockIns(), changes: ['queue'] },
   '@clocker/syncing': { action: actions.clockerSyncing(), changes: ['queue'] },
   '@clocker/success': { action: actions.clockerSuccess({ time: 100, userId: '3' }), changes: ['queue'] },
   '@clocker/failure': { action: actions.clockerFailure(), changes: ['queue'] },

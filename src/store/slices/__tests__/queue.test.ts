@@ -1,15 +1,15 @@
 import {
-  clearClockins,
+  clearClockIns,
   clearDevice,
   clockerFailure,
   clockerSuccess,
   clockerSyncing,
-  clockinSuccess,
-  deleteClockin,
+  clockIn,
+  deleteClockIn,
   initialState,
   networkOffline,
   networkOnline,
-  registerSuccess,
+  registerDevice,
   rootReducer,
   type AppAction,
   type QueueState,
@@ -27,11 +27,11 @@ describe('queue status', () => {
     ['@clocker/success', clockerSuccess(clockin), 'ready'],
     ['@clocker/failure', clockerFailure(), 'halted'],
     ['@network/online', networkOnline(), 'ready'],
-    ['@clockin/success', clockinSuccess(makeUser('3'), makeClockIn({ time: 999 })), 'ready'],
-    ['@clockin/delete', deleteClockin(clockin), 'ready'],
+    ['@clockin/success', clockIn(makeUser('3'), makeClockIn({ time: 999 })), 'ready'],
+    ['@clockin/delete', deleteClockIn(clockin), 'ready'],
     ['@device/clear', clearDevice(), 'ready'],
-    ['@clockin/clear', clearClockins(), 'unchanged'],
-    ['@register/success', registerSuccess(device), 'unchanged'],
+    ['@clockin/clear', clearClockIns(), 'unchanged'],
+    ['@register/success', registerDevice(device), 'unchanged'],
     ['@network/offline', networkOffline(), 'unchanged'],
   ];
   const cases = (['ready', 'syncing', 'halted'] as const).flatMap((from) =>
@@ -50,7 +50,7 @@ describe('queue contents', () => {
     const added = makeClockIn({ time: 2 });
     const next = rootReducer(
       withQueue({ clockins: [first], status: 'halted' }),
-      clockinSuccess(makeUser('3'), added),
+      clockIn(makeUser('3'), added),
     );
     expect(next.queue).toEqual({ clockins: [first, added], status: 'ready' });
   });
@@ -61,15 +61,15 @@ describe('queue contents', () => {
     const twin = makeClockIn({ time: 100, type: 'start', photoPath: undefined });
     const otherUser = makeClockIn({ time: 100, userId: '12' });
     const state = withQueue({ clockins: [finish, otherUser, start, twin], status: 'halted' });
-    const next = rootReducer(state, deleteClockin(finish));
+    const next = rootReducer(state, deleteClockIn(finish));
     expect(next.queue).toEqual({ clockins: [otherUser, start], status: 'ready' });
   });
 
   it('empties a halted queue and leaves it halted until the next clock-in', () => {
-    const cleared = rootReducer(withQueue({ clockins: [makeClockIn()], status: 'halted' }), clearClockins());
+    const cleared = rootReducer(withQueue({ clockins: [makeClockIn()], status: 'halted' }), clearClockIns());
     expect(cleared.queue).toEqual({ clockins: [], status: 'halted' });
     const added = makeClockIn({ time: 5 });
-    expect(rootReducer(cleared, clockinSuccess(makeUser('3'), added)).queue).toEqual({
+    expect(rootReducer(cleared, clockIn(makeUser('3'), added)).queue).toEqual({
       clockins: [added],
       status: 'ready',
     });
@@ -98,7 +98,7 @@ describe('queue contents', () => {
     const sent = makeClockIn({ time: 50 });
     const remaining = [makeClockIn({ time: 60 }), makeClockIn({ time: 50, userId: '12' })];
     const sending = withQueue({ clockins: [sent, ...remaining], status: 'syncing' });
-    const afterDelete = rootReducer(sending, deleteClockin(sent));
+    const afterDelete = rootReducer(sending, deleteClockIn(sent));
     const next = rootReducer(afterDelete, clockerSuccess(sent));
     expect(next.queue.clockins).toBe(afterDelete.queue.clockins);
     expect(next.queue).toEqual({ clockins: remaining, status: 'ready' });

@@ -1,12 +1,12 @@
 import { idMapFrom, idMapKeys } from '../../../records/idMap';
 import {
-  clockinSuccess,
+  clockIn,
   initialState,
   parseClockins,
-  refreshUsers,
+  usersRefreshed,
   rootReducer,
   updateAllClocksWithDeviceId,
-  updateClockedInShiftAndSchedule,
+  updateClockedInScheduleAndCurrentShift,
   updateUniqueAnswers,
   type RootState,
 } from '../index';
@@ -20,26 +20,26 @@ describe('clocked-in statuses', () => {
     ['break_start', 'on_break'],
     ['break_finish', 'clocked_in'],
   ] as const)('a %s sets the staff member to %s', (type, status) => {
-    const next = rootReducer(initialState, clockinSuccess(user, makeClockIn({ type })));
+    const next = rootReducer(initialState, clockIn(user, makeClockIn({ type })));
     expect(next.clockedIn).toEqual({ '3': status });
   });
 
   it('a finish removes the staff member', () => {
     const state: RootState = { ...initialState, clockedIn: { '3': 'on_break', '12': 'clocked_in' } };
-    const next = rootReducer(state, clockinSuccess(user, makeClockIn({ type: 'finish' })));
+    const next = rootReducer(state, clockIn(user, makeClockIn({ type: 'finish' })));
     expect(next.clockedIn).toEqual({ '12': 'clocked_in' });
   });
 
   it('a finish for a clocked-out staff member leaves the map as it was', () => {
     const state: RootState = { ...initialState, clockedIn: { '12': 'clocked_in' } };
-    const next = rootReducer(state, clockinSuccess(user, makeClockIn({ type: 'finish' })));
+    const next = rootReducer(state, clockIn(user, makeClockIn({ type: 'finish' })));
     expect(next.clockedIn).toBe(state.clockedIn);
   });
 
   it('are rebuilt from the rows, a later row winning, in ascending numeric id order', () => {
     const next = rootReducer(
       populatedState(),
-      refreshUsers(
+      usersRefreshed(
         [
           { userId: '12', shiftId: '1', status: 'clocked_in' },
           { userId: '3', shiftId: '2', status: 'clocked_in' },
@@ -69,22 +69,19 @@ describe('current shift on a break start', () => {
     ['missing', {}],
     ['null', { '3': null }],
   ])('with a rule, for a %s entry, holds only the break', (_name, currentShift) => {
-    const next = rootReducer({ ...initialState, currentShift }, clockinSuccess(user, breakStart));
+    const next = rootReducer({ ...initialState, currentShift }, clockIn(user, breakStart));
     expect(next.currentShift['3']).toEqual(onlyBreak);
   });
 
   it('with a rule, keeps the rest of a known shift', () => {
     const shift = makeShift({ teamId: '30' });
-    const next = rootReducer(
-      { ...initialState, currentShift: { '3': shift } },
-      clockinSuccess(user, breakStart),
-    );
+    const next = rootReducer({ ...initialState, currentShift: { '3': shift } }, clockIn(user, breakStart));
     expect(next.currentShift['3']).toEqual({ ...shift, ...onlyBreak });
   });
 
   it('without a rule leaves the current shifts unchanged', () => {
     const state = populatedState();
-    const next = rootReducer(state, clockinSuccess(user, { ...breakStart, automaticBreakRuleId: null }));
+    const next = rootReducer(state, clockIn(user, { ...breakStart, automaticBreakRuleId: null }));
     expect(next.currentShift).toBe(state.currentShift);
   });
 });
@@ -101,7 +98,7 @@ describe('composite update', () => {
     const changed = { ...first, finish: 1_700_030_000 };
     const next = rootReducer(
       base,
-      updateClockedInShiftAndSchedule({ clockedIn: rows, schedule: changed, shift, userId: '3' }),
+      updateClockedInScheduleAndCurrentShift({ clockedIn: rows, schedule: changed, shift, userId: '3' }),
     );
     expect(next.schedules).toEqual([changed, other]);
     expect(next.currentShift['3']).toBe(shift);
@@ -112,7 +109,7 @@ describe('composite update', () => {
     const added = makeSchedule('39');
     const next = rootReducer(
       base,
-      updateClockedInShiftAndSchedule({ clockedIn: rows, schedule: added, shift, userId: '3' }),
+      updateClockedInScheduleAndCurrentShift({ clockedIn: rows, schedule: added, shift, userId: '3' }),
     );
     expect(next.schedules).toEqual([first, other, added]);
   });
@@ -120,7 +117,7 @@ describe('composite update', () => {
   it('keeps the list without a schedule and stores a null shift', () => {
     const next = rootReducer(
       base,
-      updateClockedInShiftAndSchedule({ clockedIn: rows, shift: null, userId: '12' }),
+      updateClockedInScheduleAndCurrentShift({ clockedIn: rows, shift: null, userId: '12' }),
     );
     expect(next.schedules).toBe(base.schedules);
     expect(next.currentShift).toEqual({ ...state.currentShift, '12': null });
