@@ -1,0 +1,43 @@
+/**
+ * Metro's transform cache keeps the `EXPO_PUBLIC_*` values that it inlined into a module, and its
+ * default folder is shared by every checkout on the machine. Each set of build settings therefore gets
+ * its own cache folder inside this project, so an export always carries exactly the settings it was
+ * given. Only the most recently used folders are kept.
+ */
+const { createHash } = require('node:crypto');
+const { readdirSync, rmSync, statSync, utimesSync, mkdirSync } = require('node:fs');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const KEPT_CACHES = 4;
+
+function settingsKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
+}
+
+function cacheFolder(projectRoot, env) {
+  const root = path.join(projectRoot, 'node_modules', '.cache', 'metro-by-settings');
+  const folder = path.join(root, settingsKey(env));
+  mkdirSync(folder, { recursive: true });
+  const now = new Date();
+  utimesSync(folder, now, now);
+  const others = readdirSync(root)
+    .map((name) => path.join(root, name))
+    .filter((entry) => entry !== folder)
+    .map((entry) => ({ entry, used: statSync(entry).mtimeMs }))
+    .sort((a, b) => b.used - a.used);
+  for (const { entry } of others.slice(KEPT_CACHES - 1)) rmSync(entry, { recursive: true, force: true });
+  return folder;
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: cacheFolder(__dirname, process.env) })];
+
+module.exports = config;
+module.exports.settingsKey = settingsKey;
