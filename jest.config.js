@@ -1,17 +1,85 @@
 const expoPreset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@noble|redux-persist|react-native-size-matters|react-intl|@formatjs|intl-messageformat))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+// The web preset's script transform leaves out Expo's Babel preset when the project has no Babel
+// configuration of its own: take the native one's options with the web platform.
+const scriptTransform = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[scriptTransform];
+const webTransform = {
+  ...webPreset.transform,
+  [scriptTransform]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'web' } }],
+};
+
+// Suites still written against React Native's testing library directly, until they move to jest/ui.
+const notYetOnWeb = [
+  'components/LoadingSpinner/src/__tests__/LoadingSpinner.test.tsx',
+  'src/kit/__tests__/Button.test.tsx',
+  'src/kit/__tests__/Header.test.tsx',
+  'src/kit/__tests__/field.test.tsx',
+  'src/kit/__tests__/settings.test.tsx',
+  'src/kit/form/__tests__/FormButton.test.tsx',
+  'src/kit/form/__tests__/FormError.test.tsx',
+  'src/kit/form/__tests__/Input.test.tsx',
+  'src/kit/picker/__tests__/Picker.test.tsx',
+  'src/navigation/__tests__/AppNavigator.test.tsx',
+  'src/navigation/__tests__/LoadingSplashScreen.test.tsx',
+  'src/navigation/__tests__/OfflineIndicator.test.tsx',
+  'src/navigation/__tests__/SidebarContainer.test.tsx',
+  'src/navigation/__tests__/subscriptions.test.tsx',
+  'src/platform/alert/__tests__/DialogHost.test.tsx',
+  'src/platform/keyboard/__tests__/keyboard.test.tsx',
+  'src/refresh/__tests__/Poller.test.tsx',
+  'src/theme/__tests__/FontGate.test.tsx',
+];
+
+const shared = {
   resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@noble|redux-persist|react-native-size-matters|react-intl|@formatjs|intl-messageformat))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
-  ],
-  testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+  transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};
+
+/** Watch plugins belong to the whole run, not to a project. */
+function withoutWatchPlugins({ watchPlugins, ...preset }) {
+  return preset;
+}
+
+/**
+ * Two projects: every test on React Native's preset, and every test of a component that draws
+ * (a `.test.tsx` file) once more on react-native-web rendered by react-dom, so a piece that cannot
+ * render in the browser fails here too. Component tests take their renderer from jest/ui, which is
+ * React Native's testing library on the one and the DOM testing library on the other; a test that
+ * inspects React Native's element tree itself is named `.native.test.tsx` and runs on the first only.
+ */
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...withoutWatchPlugins(expoPreset),
+      ...shared,
+      displayName: 'native',
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+    },
+    {
+      ...withoutWatchPlugins(webPreset),
+      ...shared,
+      displayName: 'web',
+      // react-native-web in place of React Native; this mapping must come before the preset's own.
+      transform: webTransform,
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...webPreset.moduleNameMapper },
+      setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.web.js'],
+      testMatch: ['**/__tests__/**/*.test.tsx'],
+      // A test that inspects React Native's own element tree runs on the native preset only.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.tsx$', ...notYetOnWeb],
+    },
+  ],
 };

@@ -1,5 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 import type { Formattable } from '../locales';
 import { appStoreLinkForThisApp, openUrl } from '../platform/linking';
@@ -38,7 +40,7 @@ function openStorePage() {
 function HeaderView({ leftItem, rightItem, clockinDisabled = false, appIsOutdated = false }: HeaderProps) {
   // The device's own clock: no network-time offset is applied.
   const [time, setTime] = useState(() => new Date());
-  const itemsAnimation = useAnimatedValue(0);
+  const itemsAnimation = useAnimatedNumber(0);
 
   useEffect(() => {
     const timer = setInterval(() => setTime(new Date()), CLOCK_TICK_MS);

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 export interface RevealProps {
   /** Whether the content is shown; each change grows it in or shrinks it away. */
@@ -18,8 +20,8 @@ export function Reveal({ visible, duration = 300, children }: RevealProps) {
   const [kept, setKept] = useState(children);
   if (visible && kept !== children) setKept(children);
 
-  const progress = useAnimatedValue(visible ? 1 : 0);
-  const contentHeight = useAnimatedValue(0);
+  const progress = useAnimatedNumber(visible ? 1 : 0);
+  const contentHeight = useAnimatedNumber(0);
   const [settled, setSettled] = useState(visible);
   const [running, setRunning] = useState(false);
   const previous = useRef(visible);

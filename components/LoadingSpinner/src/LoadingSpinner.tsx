@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { platformUi } from '../../../src/platform/ui';
 import { spinnerColor } from './colors';
@@ -67,7 +67,7 @@ export function LoadingSpinner({
   speed = 800,
 }: LoadingSpinnerProps) {
   // One animation value for the spinner's whole life.
-  const progress = useAnimatedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   if (!animated) return null;
   if (platformUi.nativeSpinner) {
     return <ActivityIndicator testID="loading-spinner" color={themeColor} size={size} animating />;

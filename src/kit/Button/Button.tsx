@@ -1,5 +1,7 @@
 import { isValidElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { Animated, Easing, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+
+import { useAnimatedNumber } from '../useAnimatedNumber';
 
 import { LoadingSpinner } from '../../../components/LoadingSpinner/src';
 import type { TextContent } from '../../locales';
@@ -84,7 +86,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   // 0: content shown, 1: spinner shown. A button created loading starts with its spinner showing.
-  const loaderAnimation = useAnimatedValue(loading ? 1 : 0);
+  const loaderAnimation = useAnimatedNumber(loading ? 1 : 0);
   const shownLoading = useRef(loading);
   useEffect(() => {
     if (shownLoading.current === loading) return;

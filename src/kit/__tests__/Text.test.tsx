@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../../../jest/ui';
 
 import { createI18n, I18nProvider } from '../../locales';
 import { Text } from '../Text';

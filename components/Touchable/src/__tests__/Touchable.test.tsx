@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../../../jest/ui';
 import { Text } from 'react-native';
 
 import { Touchable } from '..';
