@@ -1,0 +1,1 @@
+export { componentPalette, type ComponentPalette } from './palette';
