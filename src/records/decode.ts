@@ -26,8 +26,9 @@ export function string(value: unknown): string {
   return value;
 }
 
+/** A finite number: JSON such as `1e400` parses as Infinity, which no record can hold. */
 export function number(value: unknown): number {
-  if (typeof value !== 'number') throw new MarshalError('number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new MarshalError('number', value);
   return value;
 }
 

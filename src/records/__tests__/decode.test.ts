@@ -62,6 +62,20 @@ describe.each(decoders)('%s', (_name, decode, accepted, nullable) => {
   });
 });
 
+describe.each([
+  ['number', number],
+  ['maybeNumber', maybeNumber],
+])('%s given a number that is not finite', (_name, decode) => {
+  it.each([
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['1e400 parsed from JSON', JSON.parse('1e400') as number],
+  ])('fails on %s', (_label, value) => {
+    expect(() => decode(value)).toThrow(new MarshalError('number', value));
+  });
+});
+
 describe('enumerated', () => {
   const allowed = ['ask_question', 'block_clockin'];
 

@@ -552,6 +552,22 @@ describe('identifiers', () => {
     expect(orgTagFromJson({ id: value, name: 't' }).id).toBe(text);
   });
 
+  it.each([
+    ['an id', '{"id": 1e400, "name": "t"}', orgTagFromJson],
+    [
+      'a required instant',
+      '{"id": 9, "start": 1e400, "user_id": 3, "needs_acceptance": false}',
+      scheduleFromJson,
+    ],
+    [
+      'a nullable length',
+      '{"id": 9, "start": 1, "finish": null, "break_length": -1e400, "breaks": []}',
+      shiftFromJson,
+    ],
+  ])('refuses %s too large for a number', (_name, body, decode) => {
+    expect(() => decode(JSON.parse(body))).toThrow(MarshalError);
+  });
+
   it('keeps award tag ids as numbers', () => {
     const user = userFromJson({
       id: 42,
