@@ -65,6 +65,50 @@ describe('injected faults', () => {
     expect(await usersRead()).toMatch(/^200 \[/);
   });
 
+  describe('on a clock-in', () => {
+    const clockInPost = () =>
+      outcome('/api/v2/clockins', {
+        method: 'POST',
+        headers: { Authorization: `bearer ${sandbox.issueToken()}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ device_id: 1001, time: 1_800_000_000, type: 'start', user_id: 104 }),
+      });
+    const stored = () => sandbox.received().clockins.map(({ user_id, time }) => ({ user_id, time }));
+
+    it('store it when it arrives and hold back only the answer of a delay', async () => {
+      sandbox.injectFault({ method: 'POST', path: '/api/v2/clockins', delayMs: 1500 });
+      let answerCame = false;
+
+      const answered = clockInPost().finally(() => (answerCame = true));
+      // Well before the delay is over, the clock-in is stored and no answer has come.
+      const waitUntil = Date.now() + 1000;
+      while (stored().length === 0 && Date.now() < waitUntil) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+
+      expect(stored()).toEqual([{ user_id: 104, time: 1_800_000_000 }]);
+      expect(answerCame).toBe(false);
+      expect(await answered).toMatch(/^201 /);
+      expect(stored()).toHaveLength(1);
+    });
+
+    it('store it and lose the answer of a dropped connection', async () => {
+      sandbox.injectFault({ method: 'POST', path: '/api/v2/clockins', drop: true });
+
+      expect(await clockInPost()).toBe('dropped');
+      expect(stored()).toEqual([{ user_id: 104, time: 1_800_000_000 }]);
+    });
+
+    it.each([
+      ['a status', { status: 503, delayMs: 20 }],
+      ['a body that is not JSON', { nonJson: true }],
+    ])('store nothing that is refused with %s', async (_name, fault) => {
+      sandbox.injectFault({ method: 'POST', path: '/api/v2/clockins', ...fault });
+
+      expect(await clockInPost()).not.toMatch(/^201 /);
+      expect(stored()).toEqual([]);
+    });
+  });
+
   it('match the method when one is given', async () => {
     sandbox.injectFault({ method: 'post', path: '/api/v2/users', status: 500 });
 

@@ -1,4 +1,9 @@
-/** Faults that tests inject: the next N requests of a method and path get a chosen failure. */
+/**
+ * Faults that tests inject: the next N requests of a method and path get a chosen failure. A refusal
+ * (a status, or a body that is not JSON) stands in for the service, which handles nothing; a delay or
+ * a drop hits only the answer, after the service has handled the request, as a slow or broken network
+ * does.
+ */
 import { HttpError, isObject } from './http';
 
 export interface FaultOptions {
@@ -12,9 +17,13 @@ export interface FaultOptions {
   status?: number;
   /** JSON body served with the status. */
   body?: unknown;
-  /** Wait this long first; alone, the request is then answered as usual. */
+  /**
+   * Wait this long before answering. With a status or a non-JSON body the wait comes before that
+   * refusal; otherwise the request is handled at once (a clock-in is stored when it arrives) and only
+   * its answer is late.
+   */
   delayMs?: number;
-  /** Destroy the connection without an answer. */
+  /** Handle the request, then destroy the connection instead of answering: the answer is lost. */
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   nonJson?: boolean;

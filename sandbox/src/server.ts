@@ -13,7 +13,7 @@ import { CORS_HEADERS, error, HttpError, json, readBody, send, type Reply } from
 import { handlePage } from './pages';
 import { FIRST_FREE_ID, isScenario, scenarios, type DemoPasscode } from './seed';
 import { startSntp, type SntpReplyMode } from './sntp';
-import { IdSequence, World, type OrgStore, type Received } from './store';
+import { IdSequence, World, type OrgStore, type Received, type RequestRecord } from './store';
 
 export interface SandboxOptions {
   port?: number;
@@ -127,23 +127,51 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   }
 
-  /** Serves an injected fault; true when it has answered (or dropped) the request. */
-  async function serveFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  /**
+   * Answers with an injected refusal (a status, or a body that is not JSON) in place of the service,
+   * which then handles nothing; false for a fault that only delays or drops the answer.
+   */
+  async function refuse(fault: Fault, res: ServerResponse): Promise<boolean> {
+    if (!fault.nonJson && fault.status === undefined && fault.body === undefined) return false;
     if (fault.delayMs) await wait(fault.delayMs);
-    if (fault.drop) {
-      req.socket.destroy();
-      return true;
-    }
     if (fault.nonJson) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(NON_JSON_BODY);
-      return true;
-    }
-    if (fault.status !== undefined || fault.body !== undefined) {
+    } else {
       send(res, json(fault.status ?? 500, fault.body ?? { error: 'Injected fault' }));
-      return true;
     }
-    return false;
+    return true;
+  }
+
+  /** The reply to a request of the API, the pages or the sinks; a refusal of the handler is a reply too. */
+  async function serve(req: IncomingMessage, method: string, url: URL): Promise<Reply> {
+    try {
+      const body = await readBody(req);
+      const path = url.pathname;
+      if (path.startsWith('/api/')) {
+        return handleApi({
+          method,
+          path: path.slice('/api'.length),
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          world,
+          baseUrl,
+        });
+      }
+      const page = handlePage({
+        method,
+        path,
+        query: url.searchParams,
+        body,
+        received: world.received,
+        appVersion,
+      });
+      return page ?? error(404, 'Not found');
+    } catch (cause) {
+      if (cause instanceof HttpError) return error(cause.status, cause.message);
+      throw cause;
+    }
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<Reply | undefined> {
@@ -153,36 +181,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/_control' || path.startsWith('/_control/')) {
       return handleControl(controls, method, path, await readBody(req));
     }
-    world.received.requests.push({
+    const record: RequestRecord = {
       method,
       path,
       query: Object.fromEntries(url.searchParams),
       headers: headerRecord(req),
       receivedAt: Date.now(),
-    });
+    };
+    world.received.requests.push(record);
+    res.on('finish', () => (record.answeredAt = Date.now()));
     const fault = faults.take(method, path);
-    if (fault && (await serveFault(fault, req, res))) return undefined;
-    const body = await readBody(req);
-    if (path.startsWith('/api/')) {
-      return handleApi({
-        method,
-        path: path.slice('/api'.length),
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-        world,
-        baseUrl,
-      });
+    if (fault && (await refuse(fault, res))) return undefined;
+    // As a real service does, the request is handled (a clock-in stored) as soon as it has arrived;
+    // a slow or lost answer comes after that.
+    const reply = await serve(req, method, url);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return undefined;
     }
-    const page = handlePage({
-      method,
-      path,
-      query: url.searchParams,
-      body,
-      received: world.received,
-      appVersion,
-    });
-    return page ?? error(404, 'Not found');
+    return reply;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

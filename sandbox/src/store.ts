@@ -38,6 +38,8 @@ export interface RequestRecord {
   query: Record<string, string>;
   headers: Record<string, string>;
   receivedAt: number;
+  /** When the answer went out; absent while it is pending, and for good when it was dropped. */
+  answeredAt?: number;
 }
 
 export interface Received {

@@ -1,9 +1,10 @@
 /**
  * The sync runner: a store subscriber that sends the queue of clock-ins to
  * the service one at a time, oldest first. It runs after every action; a send
- * starts only when the device is registered, the queue is "ready" and not
- * empty, and no send of this store is in flight. A failure halts the queue
- * until an action sets it "ready" again; the failed record stays first.
+ * starts only when the tablet holds an access token and a registered device,
+ * the queue is "ready" and not empty, and no send of this store is in flight.
+ * A failure halts the queue until an action sets it "ready" again; the failed
+ * record stays first.
  */
 import type { Store, UnknownAction } from 'redux';
 
@@ -36,8 +37,9 @@ function isUnknownUser(failure: FailureValue): boolean {
 
 /** One step of the runner; settles when the step has finished. */
 async function run(store: ClockerStore): Promise<void> {
-  const { device, queue } = store.getState();
-  if (!device.id || queue.status !== 'ready' || queue.clockins.length === 0) return;
+  const { account, device, queue } = store.getState();
+  if (!account.accessToken || !device.id) return;
+  if (queue.status !== 'ready' || queue.clockins.length === 0) return;
   if (sending.has(store)) return;
 
   sending.add(store);

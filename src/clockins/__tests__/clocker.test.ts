@@ -4,6 +4,8 @@ import { createClockin } from '../../api';
 import { currentSnackbar, dismissSnackbar } from '../../platform/snackbar';
 import { photoCleanup } from '../../store/photoCleanup';
 import {
+  authorizeWithAccessToken,
+  clearAuthorization,
   clockIn,
   deleteClockIn,
   networkOnline,
@@ -12,6 +14,7 @@ import {
   type ClockIn,
   type RootState,
 } from '../../store/slices';
+import { initialAccount } from '../../store/slices/account';
 import { clocker, SYNC_FAILURE_TEXTS } from '..';
 
 jest.mock('../../api', () => ({ createClockin: jest.fn() }));
@@ -58,11 +61,14 @@ const device = {
   locationSpecific: 'false' as const,
 };
 
-function makeStore(preloaded?: Partial<RootState>) {
+const signedIn = { ...initialAccount, accessToken: 'token-1' };
+
+/** A store of a tablet that holds an access token, with the given slices. */
+function makeStore(preloaded: Partial<RootState> = {}) {
   const deleted: string[] = [];
   const store = createStore(
     rootReducer,
-    preloaded as RootState | undefined,
+    { account: signedIn, ...preloaded } as RootState,
     applyMiddleware(
       photoCleanup(async (clockin) => {
         deleted.push(clockin.photoPath ?? '');
@@ -115,6 +121,38 @@ describe('sync runner', () => {
     store.dispatch(clockIn(user, record(1)));
     await settle();
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while the tablet holds no access token, and starts once it is linked again', async () => {
+    const { store } = makeStore({ device } as Partial<RootState>);
+    store.dispatch(clearAuthorization());
+    store.dispatch(clockIn(user, record(1)));
+    store.dispatch(networkOnline());
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(currentSnackbar()).toBeNull();
+
+    store.dispatch(authorizeWithAccessToken('token-2'));
+    await settle();
+    expect(posts).toHaveLength(1);
+  });
+
+  it('resumes a queue halted by a refused token once a new token is stored', async () => {
+    const { store } = makeStore({ device } as Partial<RootState>);
+    store.dispatch(clockIn(user, record(1)));
+    await settle();
+    posts[0].reject({ status: 401, ok: false, json: { error: 'Token revoked' } });
+    await settle();
+    expect(store.getState().queue.status).toBe('halted');
+
+    store.dispatch(clearAuthorization());
+    store.dispatch(authorizeWithAccessToken('token-2'));
+    await settle();
+    expect(posts).toHaveLength(2);
+    posts[1].resolve({});
+    await settle();
+    expect(store.getState().queue).toEqual({ clockins: [], status: 'ready' });
+    expect(currentSnackbar()).toBeNull();
   });
 
   it.each([401, 402, 403, 404, 0])('halts on status %p and shows its notice', async (status) => {

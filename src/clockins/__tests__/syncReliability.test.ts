@@ -12,6 +12,7 @@ import { currentSnackbar, dismissSnackbar, subscribeSnackbar } from '../../platf
 import { MemoryKeyValueStore } from '../../store/persist/__tests__/fakes';
 import {
   authorizeWithAccessToken,
+  clearAuthorization,
   clockIn,
   networkOnline,
   registerDevice,
@@ -136,6 +137,11 @@ const drained = (rig: BootedStore) => () => queueOf(rig).clockins.length === 0;
 interface Failure {
   failure: string;
   fault: Omit<FaultOptions, 'path' | 'method' | 'count'>;
+  /**
+   * Whether the service stored the clock-in before the failure: only its answer was lost or came too
+   * late. The runner cannot tell this from a refusal, so it sends the record once more.
+   */
+  stored: boolean;
   /** The status whose notice shows, or null for none. */
   notice: number | null;
   /** The error code that the notice begins with. */
@@ -145,16 +151,47 @@ interface Failure {
 }
 
 const FAILURES: Failure[] = [
-  { failure: '401', fault: { status: 401, body: { error: 'Token revoked' } }, notice: 401, code: '1a' },
-  { failure: '402', fault: { status: 402, body: { error: 'Payment required' } }, notice: 402, code: '2a' },
-  { failure: '403', fault: { status: 403, body: { error: 'Forbidden' } }, notice: 403, code: '3a' },
-  { failure: '404', fault: { status: 404, body: { error: 'Device not found' } }, notice: 404, code: '4a' },
-  { failure: '500', fault: { status: 500, body: { error: 'Internal error' } }, notice: null },
-  { failure: 'a dropped connection', fault: { drop: true }, notice: 0, code: '0d' },
-  { failure: 'a body that is not JSON', fault: { nonJson: true }, notice: 0, code: '0d' },
+  {
+    failure: '401',
+    fault: { status: 401, body: { error: 'Token revoked' } },
+    stored: false,
+    notice: 401,
+    code: '1a',
+  },
+  {
+    failure: '402',
+    fault: { status: 402, body: { error: 'Payment required' } },
+    stored: false,
+    notice: 402,
+    code: '2a',
+  },
+  {
+    failure: '403',
+    fault: { status: 403, body: { error: 'Forbidden' } },
+    stored: false,
+    notice: 403,
+    code: '3a',
+  },
+  {
+    failure: '404',
+    fault: { status: 404, body: { error: 'Device not found' } },
+    stored: false,
+    notice: 404,
+    code: '4a',
+  },
+  { failure: '500', fault: { status: 500, body: { error: 'Internal error' } }, stored: false, notice: null },
+  {
+    failure: 'an answer lost with its connection',
+    fault: { drop: true },
+    stored: true,
+    notice: 0,
+    code: '0d',
+  },
+  { failure: 'a body that is not JSON', fault: { nonJson: true }, stored: false, notice: 0, code: '0d' },
   {
     failure: 'an answer slower than the time limit',
     fault: { delayMs: 1000 },
+    stored: true,
     notice: 0,
     code: '0d',
     timeLimitMs: 300,
@@ -167,8 +204,8 @@ const CASES = FAILURES.flatMap((failure) => RELEASES.map((release) => ({ ...fail
 
 describe('the sync runner against the service', () => {
   it.each(CASES)(
-    'after $failure keeps the queue; released by $release, sends every record once, in order',
-    async ({ fault, notice, code, timeLimitMs, release }) => {
+    'after $failure keeps the queue; released by $release, sends the rest once, in order',
+    async ({ fault, stored, notice, code, timeLimitMs, release }) => {
       if (timeLimitMs !== undefined) settings.requestTimeoutMs = timeLimitMs;
       const rig = await signedInStore();
       const first = [await made(1), await made(2)];
@@ -183,7 +220,8 @@ describe('the sync runner against the service', () => {
       expect(queueOf(rig).clockins).toEqual(queued);
       expect(queueOf(rig).clockins[0].photo).toBeNull();
       expect(photoFolderFiles()).toEqual(photoFilesOf(first));
-      expect(accepted()).toEqual([]);
+      const storedBeforeRelease = stored ? [first[0]] : [];
+      expect(accepted()).toEqual(asAccepted(storedBeforeRelease));
       if (notice === null) {
         expect(currentSnackbar()).toBeNull();
         expect(notices).toEqual([]);
@@ -201,10 +239,13 @@ describe('the sync runner against the service', () => {
       if (release === 'a new clock-in') queueUp(rig, later);
       else rig.store.dispatch(networkOnline());
       await waitUntil('the queue has drained', drained(rig));
-      // A request given up on may still be served late; it must not add a clock-in.
+      // The answer given up on may still come; it changes nothing.
       if (fault.delayMs) await sleep(fault.delayMs);
 
-      expect(accepted()).toEqual(asAccepted([...first, ...later]));
+      // A record whose answer was lost is sent once more, and only once; then the queue goes on.
+      expect(accepted()).toEqual(asAccepted([...storedBeforeRelease, ...first, ...later]));
+      // The post that failed, then one post of each record.
+      expect(clockinPosts()).toHaveLength(1 + first.length + later.length);
       expect(queueOf(rig)).toEqual({ clockins: [], status: 'ready' });
       expect(photoFolderFiles()).toEqual([]);
       expect(currentSnackbar()).toBeNull();
@@ -247,15 +288,16 @@ describe('the sync runner against the service', () => {
     const inFlight = await made(1, STAFF[0], DEVICE);
     const later = addsClockIn ? [await made(2, STAFF[1], DEVICE)] : [];
     queueUp(rig, [inFlight]);
-    await waitUntil('the post has reached the service', () => clockinPosts().length > 0);
+    // The service has stored the clock-in; its answer is on the way.
+    await waitUntil('the service has stored the clock-in', () => accepted().length > 0);
 
     if (addsClockIn) queueUp(rig, later);
     else rig.store.dispatch(networkOnline());
     expect(queueOf(rig).status).toBe('ready');
-    expect(accepted()).toEqual([]);
 
     await waitUntil('the queue has drained', drained(rig));
     expect(accepted()).toEqual(asAccepted([inFlight, ...later]));
+    expect(clockinPosts()).toHaveLength(1 + later.length);
     expect(photoFolderFiles()).toEqual([]);
   });
 
@@ -288,6 +330,35 @@ describe('the sync runner against the service', () => {
     expect(photoFolderFiles()).toEqual([]);
   });
 
+  it('posts nothing without an access token, and sends the queue halted by a refused token once linked again', async () => {
+    const rig = await signedInStore();
+    rig.store.dispatch(registerDevice(DEVICE));
+    sandbox.injectFault({
+      method: 'POST',
+      path: CLOCKINS_PATH,
+      status: 401,
+      body: { error: 'Token revoked' },
+    });
+    const refused = await made(1, STAFF[0], DEVICE);
+    queueUp(rig, [refused]);
+    await waitUntil('the queue halts', () => queueOf(rig).status === 'halted');
+    expect(notices).toEqual([SYNC_FAILURE_TEXTS[401]]);
+
+    // Re-authentication keeps the device and the queue; the tablet has no token until it is linked again.
+    rig.store.dispatch(clearAuthorization());
+    const meanwhile = await made(2, STAFF[1], DEVICE);
+    queueUp(rig, [meanwhile]);
+    rig.store.dispatch(networkOnline());
+    await sleep(100);
+    expect(clockinPosts()).toHaveLength(1);
+    expect(notices).toEqual([SYNC_FAILURE_TEXTS[401]]);
+
+    rig.store.dispatch(authorizeWithAccessToken(sandbox.issueToken()));
+    await waitUntil('the queue has drained', drained(rig));
+    expect(accepted()).toEqual(asAccepted([refused, meanwhile]));
+    expect(currentSnackbar()).toBeNull();
+  });
+
   it('sends a record whose photo file has vanished without a photo', async () => {
     const rig = await signedInStore();
     const vanished = await made(1);
@@ -314,9 +385,8 @@ describe('the sync runner against the service', () => {
     await waitUntil('the queue has drained', drained(rig));
 
     expect(accepted()).toEqual(asAccepted(three));
-    const answered = sandbox.received().clockins.map((clockin) => clockin.receivedAt);
-    const arrived = clockinPosts().map((post) => post.receivedAt);
-    arrived.slice(1).forEach((time, n) => expect(time).toBeGreaterThanOrEqual(answered[n]));
+    const posts = clockinPosts();
+    posts.slice(1).forEach((post, n) => expect(post.receivedAt).toBeGreaterThanOrEqual(posts[n].answeredAt!));
     expect(queueOf(rig)).toEqual({ clockins: [], status: 'ready' });
     expect(photoFolderFiles()).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import {
   asAppAction,
+  AUTHORIZE_SUCCESS,
   CLOCKER_FAILURE,
   CLOCKER_SUCCESS,
   CLOCKER_SYNCING,
@@ -50,6 +51,9 @@ export function queue(state: QueueState = initialQueue, action: UnknownAction): 
       return withStatus(state, 'halted');
     case NETWORK_ONLINE:
       return withStatus(state, 'ready');
+    case AUTHORIZE_SUCCESS:
+      // A new access token ends a halt that a refused token caused.
+      return a.payload.accessToken ? withStatus(state, 'ready') : state;
     case DEVICE_CLEAR:
       return initialQueue;
     case REGISTER_SUCCESS:

@@ -15,7 +15,7 @@ const orgSettings = {
 
 /** For every action type, the slices it may change; every other slice must keep its identity. */
 const cases: { [T in AppActionType]: Case<T> } = {
-  '@authorize/success': { action: actions.authorizeWithAccessToken('new'), changes: ['account'] },
+  '@authorize/success': { action: actions.authorizeWithAccessToken('new'), changes: ['account', 'queue'] },
   '@authorize/clear': {
     action: actions.clearAuthorization(),
     changes: [

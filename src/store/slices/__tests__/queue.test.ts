@@ -1,4 +1,6 @@
 import {
+  authorizeNewAccount,
+  authorizeWithAccessToken,
   clearClockIns,
   clearDevice,
   clockerFailure,
@@ -33,6 +35,23 @@ describe('queue status', () => {
     ['@clockin/clear', clearClockIns(), 'unchanged'],
     ['@register/success', registerDevice(device), 'unchanged'],
     ['@network/offline', networkOffline(), 'unchanged'],
+    ['@authorize/success with a token', authorizeWithAccessToken('token-2'), 'ready'],
+    [
+      '@authorize/success of a new account',
+      authorizeNewAccount({
+        accessToken: 'token-3',
+        staffCount: 5,
+        country: 'AU',
+        magicLink: 'https://sign-in.example/abc',
+        magicLinkExpiresAt: 1_760_000_000,
+        name: 'Sam',
+        businessName: 'Cafe',
+        email: 'sam@cafe.example',
+        phoneNumber: '+61400000000',
+      }),
+      'ready',
+    ],
+    ['@authorize/success without a token', authorizeWithAccessToken(''), 'unchanged'],
   ];
   const cases = (['ready', 'syncing', 'halted'] as const).flatMap((from) =>
     transitions.map(([name, action, to]) => [from, name, action, to === 'unchanged' ? from : to] as const),
