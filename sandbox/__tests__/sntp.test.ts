@@ -56,6 +56,20 @@ describe('the time server', () => {
     },
   );
 
+  it.each([
+    ['unsynchronised', (reply: Buffer) => reply[0] >> 6, 3],
+    ['kiss-of-death', (reply: Buffer) => reply[1], 0],
+    ['zero-transmit-time', (reply: Buffer) => reply.readBigUInt64BE(40), 0n],
+    ['wrong-originate', (reply: Buffer) => reply.readUInt32BE(24), 0],
+  ] as const)('answers in the %s mode with a reply a client must not use', async (mode, field, value) => {
+    sandbox.setSntpReply(mode);
+
+    const reply = await firstReply(request(9));
+
+    expect(reply.length).toBe(48);
+    expect(field(reply)).toBe(value);
+  });
+
   it('answers short when asked to', async () => {
     sandbox.setSntpReply('short');
 

@@ -1,7 +1,7 @@
 /** The control API under "/_control", through which tests and demos steer the sandbox. */
 import { checkFault, type Fault, type FaultOptions } from './faults';
 import { error, HttpError, isObject, json, parseJson, type Reply } from './http';
-import type { SntpReplyMode } from './sntp';
+import { SNTP_REPLY_MODES, type SntpReplyMode } from './sntp';
 import type { Received } from './store';
 
 export interface Controls {
@@ -13,8 +13,6 @@ export interface Controls {
   setSntpReply(mode: SntpReplyMode): void;
   setAppVersion(version: string): void;
 }
-
-const REPLY_MODES: readonly SntpReplyMode[] = ['full', 'short', 'none'];
 
 function bodyObject(body: Buffer): Record<string, unknown> {
   if (body.length === 0) return {};
@@ -50,8 +48,8 @@ export function handleControl(controls: Controls, method: string, path: string, 
       if (seconds !== undefined && (typeof seconds !== 'number' || !Number.isFinite(seconds))) {
         return error(400, 'seconds must be a number');
       }
-      if (reply !== undefined && !REPLY_MODES.includes(reply as SntpReplyMode)) {
-        return error(400, `reply must be one of ${REPLY_MODES.join(', ')}`);
+      if (reply !== undefined && !SNTP_REPLY_MODES.includes(reply as SntpReplyMode)) {
+        return error(400, `reply must be one of ${SNTP_REPLY_MODES.join(', ')}`);
       }
       if (seconds !== undefined) controls.setTimeOffset(seconds);
       if (reply !== undefined) controls.setSntpReply(reply as SntpReplyMode);

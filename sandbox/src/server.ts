@@ -49,7 +49,7 @@ export interface Sandbox {
   clearFaults(): void;
   /** Offset, in seconds, that the time server adds to the local clock. */
   setTimeOffset(seconds: number): void;
-  /** Makes the time server answer in full, answer 47 bytes only, or not answer. */
+  /** Makes the time server answer in full, answer 47 bytes only, not answer, or answer unusably. */
   setSntpReply(mode: SntpReplyMode): void;
   setAppVersion(version: string): void;
   /** A bearer token of the scenario's organisation, as a linking-code login would give. */

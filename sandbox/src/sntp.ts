@@ -1,12 +1,25 @@
 /**
  * A small SNTP server on UDP: it answers a client request (at least 48 bytes, mode 3) with a
- * 48-byte reply (mode 4, stratum 1) whose timestamps are the local clock plus an adjustable offset.
- * Tests can also make it answer short (47 bytes) or not at all.
+ * 48-byte reply (mode 4, stratum 1) whose timestamps are the local clock plus an adjustable offset,
+ * and whose originate time echoes the request's transmit time. Tests can also make it answer short
+ * (47 bytes), not at all, or with a reply that a client must not use: an unsynchronised server (leap
+ * indicator 3), a kiss-of-death (stratum 0), a transmit time of 0, or an originate time that does not
+ * echo the request (as a forged reply would have).
  */
 import { createSocket, type Socket } from 'node:dgram';
 import { isIPv6 } from 'node:net';
 
-export type SntpReplyMode = 'full' | 'short' | 'none';
+export const SNTP_REPLY_MODES = [
+  'full',
+  'short',
+  'none',
+  'unsynchronised',
+  'kiss-of-death',
+  'zero-transmit-time',
+  'wrong-originate',
+] as const;
+
+export type SntpReplyMode = (typeof SNTP_REPLY_MODES)[number];
 
 /** Seconds from 1900-01-01 00:00:00 UTC (the NTP era) to the Unix epoch. */
 export const NTP_EPOCH_OFFSET = 2208988800;
@@ -39,6 +52,31 @@ export function sntpReply(request: Buffer, unixMs: number): Buffer | undefined {
   return reply;
 }
 
+/** The reply as the mode has it, or undefined for no reply. */
+function replyFor(mode: SntpReplyMode, request: Buffer, unixMs: number): Buffer | undefined {
+  if (mode === 'none') return undefined;
+  const reply = sntpReply(request, unixMs);
+  if (!reply) return undefined;
+  switch (mode) {
+    case 'short':
+      return reply.subarray(0, PACKET_BYTES - 1);
+    case 'unsynchronised':
+      reply[0] |= 0xc0;
+      break;
+    case 'kiss-of-death':
+      reply[1] = 0;
+      reply.write('RATE', 12, 'ascii');
+      break;
+    case 'zero-transmit-time':
+      reply.fill(0, 40, 48);
+      break;
+    case 'wrong-originate':
+      reply.fill(0, 24, 32);
+      break;
+  }
+  return reply;
+}
+
 export interface SntpServer {
   port: number;
   offsetSeconds: number;
@@ -55,11 +93,8 @@ export function startSntp(host: string, port: number): Promise<SntpServer> {
     close: () => new Promise((resolve) => socket.close(() => resolve())),
   };
   socket.on('message', (message, remote) => {
-    if (server.replyMode === 'none') return;
-    const reply = sntpReply(message, Date.now() + server.offsetSeconds * 1000);
-    if (!reply) return;
-    const payload = server.replyMode === 'short' ? reply.subarray(0, PACKET_BYTES - 1) : reply;
-    socket.send(payload, remote.port, remote.address, () => undefined);
+    const reply = replyFor(server.replyMode, message, Date.now() + server.offsetSeconds * 1000);
+    if (reply) socket.send(reply, remote.port, remote.address, () => undefined);
   });
   return new Promise((resolve, reject) => {
     const failed = (cause: Error) => {

@@ -1,7 +1,10 @@
 /**
  * Network time over SNTP: one 48-byte client request to the time server, and the server's transmit
- * time read from the first reply that comes from the server's address and port.
+ * time read from the first reply that comes from the server's address and port and answers this very
+ * request from a synchronised server.
  */
+import { getRandomValues } from 'expo-crypto';
+
 import { settings } from '../config';
 import { udp as platformUdp, type Udp, type UdpRemote, type UdpSocket } from '../platform/udp';
 
@@ -20,7 +23,14 @@ export const NETWORK_TIME_TIMEOUT_MESSAGE = 'Timeout waiting for NTP response.';
 export const DELTA_DEAD_BAND = 20;
 
 const PACKET_LENGTH = 48;
+const ORIGINATE_TIME_OFFSET = 24;
 const TRANSMIT_TIME_OFFSET = 40;
+const TIMESTAMP_LENGTH = 8;
+const SERVER_MODE = 4;
+/** The leap indicator of a server whose clock is not synchronised. */
+const LEAP_UNSYNCHRONISED = 3;
+/** Strata 1 to 15 name synchronised servers; 0 is a kiss-of-death message, 16 and up unsynchronised. */
+const MAX_STRATUM = 15;
 const TWO_TO_32 = 2 ** 32;
 /** 1900-01-01 00:00:00 UTC, where the seconds of the first era count from, in Unix milliseconds. */
 const ERA_0_START = Date.UTC(1900, 0, 1);
@@ -44,11 +54,40 @@ export interface NetworkTimeOptions {
   timeout?: number;
 }
 
-/** The client request: leap indicator 0, version 3, mode 3 (client); every other byte 0. */
-export function sntpRequest(): Uint8Array {
+/** A random value for the request's transmit-time field, which the server's reply must echo. */
+export function requestNonce(): Uint8Array {
+  return getRandomValues(new Uint8Array(TIMESTAMP_LENGTH));
+}
+
+/**
+ * The client request: leap indicator 0, version 3, mode 3 (client), and the nonce in the transmit-time
+ * field (bytes 40 to 47); every other byte 0.
+ */
+export function sntpRequest(nonce: Uint8Array): Uint8Array {
   const request = new Uint8Array(PACKET_LENGTH);
   request[0] = 27;
+  request.set(nonce.subarray(0, TIMESTAMP_LENGTH), TRANSMIT_TIME_OFFSET);
   return request;
+}
+
+/**
+ * Whether a datagram of full length is a reply to the request that carried `nonce`, from a server
+ * whose time can be used: mode 4 (server), stratum 1 to 15, a leap indicator other than 3
+ * (unsynchronised), a transmit time other than 0, and the nonce echoed in its originate-time field
+ * (bytes 24 to 31). The echo also tells a reply to this request from a datagram sent from elsewhere.
+ */
+export function answersRequest(reply: Uint8Array, nonce: Uint8Array): boolean {
+  if (reply.byteLength < PACKET_LENGTH) return false;
+  const leap = reply[0] >> 6;
+  const mode = reply[0] & 0x07;
+  const stratum = reply[1];
+  if (mode !== SERVER_MODE || leap === LEAP_UNSYNCHRONISED || stratum < 1 || stratum > MAX_STRATUM) {
+    return false;
+  }
+  const transmit = reply.subarray(TRANSMIT_TIME_OFFSET, TRANSMIT_TIME_OFFSET + TIMESTAMP_LENGTH);
+  if (transmit.every((byte) => byte === 0)) return false;
+  const originate = reply.subarray(ORIGINATE_TIME_OFFSET, ORIGINATE_TIME_OFFSET + TIMESTAMP_LENGTH);
+  return originate.every((byte, index) => byte === nonce[index]);
 }
 
 /**
@@ -93,6 +132,7 @@ export function getNetworkTime(options: NetworkTimeOptions = {}): Promise<Networ
       return;
     }
 
+    const nonce = requestNonce();
     let settled = false;
     // The server's address, known once the request has left; datagrams before that wait for it.
     let serverAddress: string | null = null;
@@ -116,6 +156,8 @@ export function getNetworkTime(options: NetworkTimeOptions = {}): Promise<Networ
         finish(() => reject(new Error(`NTP response too short: ${data.byteLength} bytes.`)));
         return;
       }
+      // Anything else that is not a usable answer to this request is ignored, like any stray datagram.
+      if (!answersRequest(data, nonce)) return;
       const networkTime = transmitTime(data);
       finish(() => resolve({ networkTime, delta: Math.floor((networkTime - now()) / 1000) }));
     };
@@ -130,7 +172,7 @@ export function getNetworkTime(options: NetworkTimeOptions = {}): Promise<Networ
 
     let sending: Promise<string>;
     try {
-      sending = socket.send(sntpRequest(), port, host);
+      sending = socket.send(sntpRequest(nonce), port, host);
     } catch (error) {
       finish(() => reject(error));
       return;

@@ -8,9 +8,17 @@ import { unavailableUdp, type Udp, type UdpSocket } from '../../platform/udp';
 import { rootReducer, type RootState } from '../../store/slices';
 import { getNetworkTime, NETWORK_TIME_FILE_SYSTEM_KEY } from '../networkTime';
 import { refreshDeltaAndNetworkTime } from '../steps';
-import { replyAt, replyWithFields, startResponder, trackedUdp, type Responder } from './sntpResponder';
+import {
+  echoing,
+  replyAt,
+  replyWithFields,
+  startResponder,
+  trackedUdp,
+  type Responder,
+} from './sntpResponder';
 
 jest.mock('../../api', () => ({}), { virtual: true });
+jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
 jest.mock('../../platform/keyValue', () => ({ setItem: jest.fn(() => Promise.resolve()) }));
 
 const setItemMock = setItem as jest.MockedFunction<typeof setItem>;
@@ -35,8 +43,9 @@ function ask(now = DEVICE_NOW) {
   return getNetworkTime({ udp, host: responder.host, port: responder.port, now: () => now });
 }
 
+/** Answers every request with the reply, its originate time echoing the request as a server's does. */
 function answerWith(reply: Buffer) {
-  responder.answer = (_request, client) => responder.reply(reply, client);
+  responder.answer = (request, client) => responder.reply(echoing(reply, request), client);
 }
 
 describe('getNetworkTime', () => {
@@ -49,8 +58,71 @@ describe('getNetworkTime', () => {
     const request = responder.requests[0];
     expect(request.length).toBe(48);
     expect(request[0]).toBe(27);
-    expect(request.subarray(1).every((byte) => byte === 0)).toBe(true);
+    expect(request.subarray(1, 40).every((byte) => byte === 0)).toBe(true);
     expect(udp.sockets.every((socket) => socket.closed)).toBe(true);
+  });
+
+  it('carries a new random value in the transmit time of every request', async () => {
+    answerWith(replyAt(DEVICE_NOW));
+
+    await ask();
+    await ask();
+
+    const [first, second] = responder.requests.map((request) => request.subarray(40, 48).toString('hex'));
+    expect(first).not.toBe('0000000000000000');
+    expect(second).not.toBe(first);
+  });
+
+  const unusable: [string, (reply: Buffer, request: Buffer) => void][] = [
+    ['leap indicator 3 (unsynchronised)', (reply) => (reply[0] = 0xc0 | 28)],
+    ['stratum 0 (a kiss-of-death)', (reply) => (reply[1] = 0)],
+    ['stratum 16 (unsynchronised)', (reply) => (reply[1] = 16)],
+    ['mode 3 (a client request)', (reply) => (reply[0] = 27)],
+    ['mode 5 (a broadcast)', (reply) => (reply[0] = 29)],
+    ['a transmit time of 0', (reply) => reply.fill(0, 40, 48)],
+    ['an originate time that does not echo the request', (reply) => (reply[31] ^= 0xff)],
+    ['no originate time', (reply) => reply.fill(0, 24, 32)],
+  ];
+
+  it.each(unusable)('ignores a reply with %s and takes the next good one', async (_name, spoil) => {
+    responder.answer = async (request, client) => {
+      const bad = echoing(replyAt(DEVICE_NOW + 3_600_000), request);
+      spoil(bad, request);
+      await responder.reply(bad, client);
+      await responder.reply(echoing(replyAt(DEVICE_NOW + 60_000), request), client);
+    };
+
+    await expect(ask()).resolves.toEqual({ networkTime: DEVICE_NOW + 60_000, delta: 60 });
+  });
+
+  it('ignores a reply of the right port from another address when the server was given by name', async () => {
+    const listeners: { message?: (data: Uint8Array, address: string) => void } = {};
+    let sent: Uint8Array = new Uint8Array(0);
+    const socket: UdpSocket = {
+      // A send to a name does not say which address it went to.
+      send: (data) => {
+        sent = data;
+        return Promise.resolve('');
+      },
+      onMessage: (listener) =>
+        (listeners.message = (data, address) => listener(data, { address, port: 123 })),
+      onError: () => undefined,
+      close: () => undefined,
+    };
+    const outcome = getNetworkTime({
+      udp: { createSocket: () => socket },
+      host: 'time.example',
+      port: 123,
+      now: () => DEVICE_NOW,
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+
+    // A forger does not know the request's random value.
+    listeners.message?.(replyAt(DEVICE_NOW + 3_600_000), '203.0.113.9');
+    listeners.message?.(echoing(replyAt(DEVICE_NOW + 60_000), sent), '192.0.2.1');
+
+    await expect(outcome).resolves.toEqual({ networkTime: DEVICE_NOW + 60_000, delta: 60 });
   });
 
   it('rounds the offset down towards minus infinity', async () => {
@@ -82,14 +154,14 @@ describe('getNetworkTime', () => {
     ['another port of the server address', '127.0.0.1', 0],
     ['the server port of another address', '127.0.0.2', -1],
   ])('ignores a datagram from %s', async (_name, address, port) => {
-    responder.answer = async (_request, client: RemoteInfo) => {
+    responder.answer = async (request, client: RemoteInfo) => {
       await responder.replyFrom(
         address,
         port === -1 ? responder.port : port,
-        replyAt(DEVICE_NOW + 3_600_000),
+        echoing(replyAt(DEVICE_NOW + 3_600_000), request),
         client,
       );
-      await responder.reply(replyAt(DEVICE_NOW + 60_000), client);
+      await responder.reply(echoing(replyAt(DEVICE_NOW + 60_000), request), client);
     };
 
     await expect(ask()).resolves.toEqual({ networkTime: DEVICE_NOW + 60_000, delta: 60 });

@@ -32,6 +32,8 @@ jest.mock(
   { virtual: true },
 );
 jest.mock('../../platform/keyValue', () => ({ setItem: jest.fn(() => Promise.resolve()) }));
+// Loaded afresh inside an isolated registry, Expo's native modules would put their own fetch in place.
+jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 const usersById = (...users: User[]) => idMapFrom(users, (user) => user.id);

@@ -9,6 +9,7 @@ import { testStore } from './testStore';
 
 jest.mock('../../api', () => ({}), { virtual: true });
 jest.mock('../../platform/keyValue', () => ({ setItem: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
 
 let sandbox: Sandbox;
 const versionHost = settings.latestAppVersionHost;
@@ -46,6 +47,10 @@ describe('against the sandbox', () => {
   it.each([
     ['short', /47 bytes/],
     ['none', /Timeout waiting for NTP response\./],
+    ['unsynchronised', /Timeout waiting for NTP response\./],
+    ['kiss-of-death', /Timeout waiting for NTP response\./],
+    ['zero-transmit-time', /Timeout waiting for NTP response\./],
+    ['wrong-originate', /Timeout waiting for NTP response\./],
   ] as const)('fails when the time server answers %s', async (mode, error) => {
     sandbox.setSntpReply(mode);
     await expect(ask(200)).rejects.toThrow(error);

@@ -5,10 +5,14 @@ import { nodeUdp } from '../../platform/udp/node';
 
 const NTP_EPOCH = Date.UTC(1900, 0, 1);
 
-/** A 48-byte server reply whose transmit time holds the given seconds and fraction fields. */
+/**
+ * A server reply (stratum 1, 48 bytes unless shorter is asked) whose transmit time holds the given
+ * seconds and fraction fields. Its originate time is 0 until `echoing` fills it in.
+ */
 export function replyWithFields(seconds: number, fraction = 0, length = 48): Buffer {
   const reply = Buffer.alloc(length);
   reply[0] = 28; // leap indicator 0, version 3, mode 4 (server)
+  if (length > 1) reply[1] = 1; // stratum 1
   if (length >= 48) {
     reply.writeUInt32BE(seconds >>> 0, 40);
     reply.writeUInt32BE(fraction >>> 0, 44);
@@ -22,6 +26,13 @@ export function replyAt(unixMs: number, length = 48): Buffer {
   const seconds = Math.floor(sinceEpoch / 1000);
   const fraction = Math.ceil(((sinceEpoch - seconds * 1000) / 1000) * 2 ** 32);
   return replyWithFields(seconds % 2 ** 32, fraction, length);
+}
+
+/** A copy of the reply whose originate time echoes the request's transmit time, as a server's does. */
+export function echoing(reply: Buffer, request: Uint8Array): Buffer {
+  const copy = Buffer.from(reply);
+  if (copy.length >= 32) copy.set(request.subarray(40, 48), 24);
+  return copy;
 }
 
 function bound(address: string, port = 0): Promise<Socket> {
