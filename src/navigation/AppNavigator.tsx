@@ -96,11 +96,17 @@ function KioskNavigator() {
 
 interface DrawerRouteNavigation {
   goBack(): void;
-  navigate(name: string): void;
+  navigate(name: string, params?: object): void;
 }
 
 const goBack = (navigation: DrawerRouteNavigation) => navigation.goBack();
-const toKeypad = (navigation: DrawerRouteNavigation) => navigation.navigate('Keypad');
+
+/**
+ * To the keypad itself: the drawer's kiosk route alone would show whichever kiosk screen was last up,
+ * the clock screen of the staff member who opened the drawer among them.
+ */
+const keypad = nestedNavigation(['Keypad', 'App', 'Keypad']);
+const toKeypad = (navigation: DrawerRouteNavigation) => navigation.navigate(keypad.name, keypad.params);
 
 function SettingsNavigator() {
   return (

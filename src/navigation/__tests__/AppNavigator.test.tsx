@@ -87,6 +87,24 @@ describe('AppNavigator', () => {
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
   });
 
+  it.each([
+    ['Leave', 'Enter Leave'],
+    ['AddStaff', 'Add Staff'],
+  ])('closes %s opened from the clock screen onto the keypad', async (route, title) => {
+    renderApp(stateWith(linkedTablet));
+    await screen.findByTestId('placeholder-Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('placeholder-Timeclock');
+
+    act(() => navigationRef.navigate(route));
+    expect(await screen.findByRole('heading', { name: title, ...hidden })).toBeTruthy();
+    fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
+
+    await screen.findByTestId('placeholder-Keypad');
+    expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
+    expect(screen.queryByTestId('placeholder-Timeclock', hidden)).toBeNull();
+  });
+
   it('lets no swipe open the drawer on the kiosk routes, unlike on the settings', async () => {
     renderApp(stateWith(linkedTablet));
     await screen.findByTestId('placeholder-Keypad');
