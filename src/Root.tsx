@@ -1,8 +1,10 @@
 /**
  * The application's root: the store, the persistence gate (nothing is drawn
  * until the stored state is restored, so the launch splash stays up), the
- * fonts and the localisation provider, then the offline banner, the route
- * tree and the Poller, with the notice and dialog hosts drawn above them.
+ * fonts and the localisation provider, then the offline banner and the route
+ * tree, with the notice and dialog hosts drawn above them. The Poller, which
+ * draws nothing, starts as soon as the state is restored, without waiting for
+ * the fonts.
  */
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -28,13 +30,13 @@ export function Root() {
               <I18nProvider>
                 <OfflineIndicator />
                 <AppNavigator />
-                <Poller />
                 <SnackbarHost />
                 <AlertHost />
               </I18nProvider>
             </FontGate>
           </SafeAreaProvider>
         </GestureHandlerRootView>
+        <Poller />
       </PersistGate>
     </Provider>
   );
