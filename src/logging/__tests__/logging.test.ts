@@ -70,6 +70,69 @@ describe('remote log client', () => {
     expect(JSON.parse(fetchImpl.mock.calls[1][1].body)).toHaveLength(1);
   });
 
+  describe('when the page is hidden or left', () => {
+    function page(beaconTakes = true) {
+      const hidden: (() => void)[] = [];
+      return {
+        hide: () => hidden.forEach((listener) => listener()),
+        lifecycle: {
+          onPageHide: (listener: () => void) => {
+            hidden.push(listener);
+            return () => undefined;
+          },
+          sendBeacon: jest.fn((_url: string, _body: string) => beaconTakes),
+        },
+      };
+    }
+    const numbers = (body: string) => JSON.parse(body).map((e: LogEntry) => e.data.n);
+
+    it('sends what is queued at once by beacon, with the token in its address', async () => {
+      const fetchImpl = jest.fn().mockResolvedValue({ ok: true });
+      const { hide, lifecycle } = page();
+      const client = createRemoteLogClient({
+        endpoint: 'http://log.test/in',
+        token: 'tok/1',
+        delayMs: 2000,
+        fetchImpl,
+        pageLifecycle: lifecycle,
+      });
+      [1, 2, 3].forEach((n) => client.send(entry(n)));
+
+      hide();
+
+      expect(lifecycle.sendBeacon).toHaveBeenCalledTimes(1);
+      const [url, body] = lifecycle.sendBeacon.mock.calls[0];
+      expect(url).toBe('http://log.test/in?token=tok%2F1');
+      expect(numbers(body)).toEqual([1, 2, 3]);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(fetchImpl).not.toHaveBeenCalled();
+    });
+
+    it('sends by a request that outlives the page where no beacon takes it', () => {
+      const fetchImpl = jest.fn().mockResolvedValue({ ok: true });
+      const { hide, lifecycle } = page(false);
+      const client = createRemoteLogClient({
+        endpoint: 'http://log.test/in',
+        token: 'tok',
+        fetchImpl,
+        pageLifecycle: lifecycle,
+      });
+      client.send(entry(1));
+
+      hide();
+
+      expect(fetchImpl).toHaveBeenCalledTimes(1);
+      const [url, init] = fetchImpl.mock.calls[0];
+      expect(url).toBe('http://log.test/in');
+      expect(init).toMatchObject({
+        method: 'POST',
+        keepalive: true,
+        headers: { Authorization: 'Bearer tok' },
+      });
+      expect(numbers(init.body)).toEqual([1]);
+    });
+  });
+
   it('keeps only the newest entries while the service is slow', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const fetchImpl = jest
