@@ -11,6 +11,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { assertBuildSettings } = require('./src/config/buildSettingsCheck');
+const mode = require('./src/config/mode.json');
+
 const KEPT_CACHES = 4;
 
 function settingsKey(env) {
@@ -35,6 +38,9 @@ function cacheFolder(projectRoot, env) {
   for (const { entry } of others.slice(KEPT_CACHES - 1)) rmSync(entry, { recursive: true, force: true });
   return folder;
 }
+
+// A build whose settings would point it at the wrong service fails here, before anything is bundled.
+assertBuildSettings(process.env, mode.isProduction);
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheFolder(__dirname, process.env) })];

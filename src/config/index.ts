@@ -3,12 +3,14 @@
  * service's base address from the region code of the linked account.
  */
 import manifest from '../../app.json';
+import mode from './mode.json';
 import { settings } from './settings';
 
 export { settings } from './settings';
 
 export const NODE_ENV = 'production';
-export const IS_PRODUCTION = true;
+/** Read from the build mode, which the bundler's check of the build settings reads too. */
+export const IS_PRODUCTION: boolean = mode.isProduction;
 
 /** The version sent to the service: the build's override, else the manifest's ("0.0.1-managed" gives "-1"). */
 export function bundleVersionFor(override: string | undefined, manifestVersion: string): string {

@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { assertBuildSettings, buildSettingsProblems } from '../buildSettingsCheck';
+
+const complete = {
+  EXPO_PUBLIC_PRODUCTION_REGION_TEMPLATE: 'https://{region}.api.example',
+  EXPO_PUBLIC_NORVANE_US_PRODUCTION_SERVER: 'https://us.norvane.example',
+  EXPO_PUBLIC_LOG_SERVICE_ENDPOINT: 'https://logs.example/in',
+  EXPO_PUBLIC_TIME_SERVER_HOST: 'time.example',
+};
+
+describe('the check of a production build', () => {
+  it('passes a build that names every address, the service over https', () => {
+    expect(buildSettingsProblems(complete, true)).toEqual([]);
+  });
+
+  it('passes the local stand-in of the service on the loopback interface over plain HTTP', () => {
+    const local = 'http://127.0.0.1:4010';
+    expect(
+      buildSettingsProblems(
+        {
+          EXPO_PUBLIC_PRODUCTION_REGION_TEMPLATE: local,
+          EXPO_PUBLIC_NORVANE_US_PRODUCTION_SERVER: 'http://localhost:4010',
+          EXPO_PUBLIC_LOG_SERVICE_ENDPOINT: `${local}/_sinks/logs`,
+          EXPO_PUBLIC_TIME_SERVER_HOST: '127.0.0.1',
+        },
+        true,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_PRODUCTION_REGION_TEMPLATE', undefined, 'is not set'],
+    ['EXPO_PUBLIC_NORVANE_US_PRODUCTION_SERVER', '', 'is not set'],
+    ['EXPO_PUBLIC_LOG_SERVICE_ENDPOINT', undefined, 'is not set'],
+    ['EXPO_PUBLIC_TIME_SERVER_HOST', '', 'is not set'],
+    ['EXPO_PUBLIC_PRODUCTION_REGION_TEMPLATE', 'http://{region}.api.example', 'must be an https address'],
+    ['EXPO_PUBLIC_NORVANE_US_PRODUCTION_SERVER', 'http://10.0.0.5:4010', 'must be an https address'],
+    ['EXPO_PUBLIC_NORVANE_US_PRODUCTION_SERVER', 'us.norvane.example', 'must be an https address'],
+  ])('names %s when it is %p', (name, value, problem) => {
+    expect(buildSettingsProblems({ ...complete, [name]: value }, true)).toEqual([
+      expect.stringMatching(new RegExp(`^${name} ${problem}`)),
+    ]);
+  });
+
+  it('asks nothing of a build that is not a production one', () => {
+    expect(buildSettingsProblems({}, false)).toEqual([]);
+  });
+
+  it('fails with every problem named', () => {
+    expect(() => assertBuildSettings({ EXPO_PUBLIC_TIME_SERVER_HOST: 'time.example' }, true)).toThrow(
+      /production build[\s\S]*EXPO_PUBLIC_PRODUCTION_REGION_TEMPLATE is not set[\s\S]*EXPO_PUBLIC_NORVANE_US_PRODUCTION_SERVER is not set[\s\S]*EXPO_PUBLIC_LOG_SERVICE_ENDPOINT is not set/,
+    );
+  });
+});
+
+describe("the bundler's configuration", () => {
+  const saved = process.env;
+
+  afterEach(() => {
+    process.env = saved;
+  });
+
+  function loadMetroConfig(env: Record<string, string>) {
+    process.env = { ...env, NODE_ENV: 'production' };
+    jest.isolateModules(() => {
+      jest.doMock('expo/metro-config', () => ({ getDefaultConfig: () => ({}) }));
+      jest.doMock('metro-cache', () => ({ FileStore: class {} }));
+      jest.doMock('node:fs', () => ({
+        ...jest.requireActual<typeof import('node:fs')>('node:fs'),
+        mkdirSync: () => undefined,
+        utimesSync: () => undefined,
+        readdirSync: () => [],
+      }));
+      require('../../../metro.config.js');
+    });
+  }
+
+  it('refuses a production build without a service address before bundling anything', () => {
+    const { EXPO_PUBLIC_PRODUCTION_REGION_TEMPLATE: _left, ...rest } = complete;
+    expect(() => loadMetroConfig(rest)).toThrow(/EXPO_PUBLIC_PRODUCTION_REGION_TEMPLATE is not set/);
+  });
+
+  it('takes a build with its addresses', () => {
+    expect(() => loadMetroConfig(complete)).not.toThrow();
+  });
+});
