@@ -24,6 +24,15 @@ function settingsKey(env) {
   return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
 }
 
+/** When a cache folder was last used, or null when it is gone. */
+function lastUsed(folder) {
+  try {
+    return statSync(folder).mtimeMs;
+  } catch {
+    return null;
+  }
+}
+
 function cacheFolder(projectRoot, env) {
   const root = path.join(projectRoot, 'node_modules', '.cache', 'metro-by-settings');
   const folder = path.join(root, settingsKey(env));
@@ -33,7 +42,9 @@ function cacheFolder(projectRoot, env) {
   const others = readdirSync(root)
     .map((name) => path.join(root, name))
     .filter((entry) => entry !== folder)
-    .map((entry) => ({ entry, used: statSync(entry).mtimeMs }))
+    .map((entry) => ({ entry, used: lastUsed(entry) }))
+    // A folder that another build has just removed is gone already.
+    .filter(({ used }) => used !== null)
     .sort((a, b) => b.used - a.used);
   for (const { entry } of others.slice(KEPT_CACHES - 1)) rmSync(entry, { recursive: true, force: true });
   return folder;

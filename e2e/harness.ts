@@ -40,11 +40,13 @@ export interface Session {
   consoleErrors: string[];
   /** Addresses of requests that left the loopback interface (they are refused). */
   offLoopback: string[];
+  /** Requests that got no answer (refused, reset, aborted), with the browser's reason. */
+  failedRequests: string[];
   close(): Promise<void>;
 }
 
-/** Opens the application in a new browser with a new, empty profile. */
-export async function openApp(path = '/'): Promise<Session> {
+/** Opens the application (served at `base`) in a new browser with a new, empty profile. */
+export async function openApp(path = '/', base = webUrl): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -64,6 +66,7 @@ export async function openApp(path = '/'): Promise<Session> {
   });
   const consoleErrors: string[] = [];
   const offLoopback: string[] = [];
+  const failedRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.has(url.hostname)) {
@@ -77,12 +80,16 @@ export async function openApp(path = '/'): Promise<Session> {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(new URL(path, webUrl).href);
+  page.on('requestfailed', (request) =>
+    failedRequests.push(`${request.url()}: ${request.failure()?.errorText ?? 'failed'}`),
+  );
+  await page.goto(new URL(path, base).href);
   return {
     context,
     page,
     consoleErrors,
     offLoopback,
+    failedRequests,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
@@ -90,9 +97,9 @@ export async function openApp(path = '/'): Promise<Session> {
   };
 }
 
-/** Calls the sandbox's control interface. */
-export async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(`/_control/${path}`, apiUrl), {
+/** Calls the control interface of the sandbox (the end-to-end run's own unless another is given). */
+export async function control(path: string, body?: unknown, sandboxUrl = apiUrl): Promise<unknown> {
+  const response = await fetch(new URL(`/_control/${path}`, sandboxUrl), {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,7 +1,8 @@
 /**
  * End-to-end run: starts the sandbox on free loopback ports, exports the web
- * build pointed at it, serves the build, then runs every e2e/*.e2e.ts file
- * with Node's test runner. The sandbox and the server stop when the run ends.
+ * build pointed at it (through the same export as `npm start`), serves the
+ * build, then runs every e2e/*.e2e.ts file with Node's test runner. The
+ * sandbox and the server stop when the run ends.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -26,7 +27,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve) => {
       const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web!.url, E2E_API_URL: sandbox.url },
+        env: { ...process.env, E2E_WEB_URL: web!.url, E2E_API_URL: sandbox.url, E2E_WEB_DIR: OUT },
       });
       child.on('exit', (code) => resolve(code ?? 1));
     });

@@ -1,7 +1,8 @@
 /**
  * Runs the application's web build against the local stand-in of the service:
- * exports the build, starts the sandbox (HTTP API and time server) and a
- * static server on loopback, and prints how to reach them. Ctrl-C stops all.
+ * starts the sandbox (HTTP API and time server), exports the build pointed at
+ * the sandbox's own addresses, serves it from a static server on loopback,
+ * and prints how to reach them. Ctrl-C stops all. A port of 0 takes a free one.
  */
 import { startSandbox } from '../sandbox/src/server';
 import { buildSettingsFor } from './build-settings';
@@ -15,10 +16,14 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const linkingCode = process.env.SANDBOX_LINKING_CODE ?? '12345678';
 
 async function main() {
-  const api = `http://${host}:${apiPort}`;
-  console.log('Exporting the web build...');
-  await exportWeb('dist', buildSettingsFor(api, sntpPort));
   const sandbox = await startSandbox({ host, port: apiPort, sntpPort, linkingCode });
+  console.log('Exporting the web build...');
+  try {
+    await exportWeb('dist', buildSettingsFor(sandbox.url, sandbox.sntpPort));
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
   const web = await serveStatic('dist', webPort, host);
   console.log('');
   console.log(`  Application:   ${web.url}`);

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { apiUrl, control, openApp, type Session } from './harness';
+
+let session: Session;
+
+interface Received {
+  logs: { level: string; data: { endpoint?: string } }[];
+}
+
+const receivedLogs = async () => ((await control('received')) as Received).logs;
+
+before(async () => {
+  await control('reset');
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('log entries queued just before a reload reach the log service', async () => {
+  const { page } = session;
+  await page.waitForSelector('#root *', { timeout: 30000 });
+  // The background refreshes ask the service a second after the start; the answers are logged.
+  const answer = await page.waitForResponse((response) => response.url().startsWith(`${apiUrl}/api/`), {
+    timeout: 15000,
+  });
+  await answer.finished();
+  await page.waitForTimeout(200);
+  // The batch would go out on its own two seconds after the first entry: it has not yet.
+  assert.deepEqual(await receivedLogs(), [], 'the batch went out before the reload');
+
+  await page.reload();
+
+  // The reloaded page logs nothing of its own this soon: its refreshes come a second after its start.
+  const deadline = Date.now() + 1500;
+  let logs = await receivedLogs();
+  while (logs.length === 0 && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    logs = await receivedLogs();
+  }
+  assert.ok(
+    logs.some((entry) => entry.data.endpoint?.startsWith(`${apiUrl}/api/`)),
+    'no logged answer reached the log service',
+  );
+});
