@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e-artifacts/*'],
   },
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],

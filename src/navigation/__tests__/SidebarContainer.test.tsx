@@ -84,8 +84,8 @@ describe('the sidebar', () => {
       fontFamily: 'Lato',
     });
     expect(drawerIsOpen()).toBe(false);
-    // The header's close button leads back to the kiosk, as it was left.
+    // The header's close button leads to the keypad, not to the clock screen that was left.
     fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
-    expect(await screen.findByTestId('placeholder-Timeclock', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Keypad', hidden)).toBeTruthy();
   });
 });

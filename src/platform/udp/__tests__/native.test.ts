@@ -7,6 +7,7 @@ const mockSockets: MockSocket[] = [];
 
 class MockSocket extends EventEmitter {
   sent: { port: number; host: string; bytes: number }[] = [];
+  lastData: Uint8Array = new Uint8Array(0);
   closed = false;
   bind(_port: number, done: () => void) {
     setImmediate(done);
@@ -20,6 +21,7 @@ class MockSocket extends EventEmitter {
     done: (e?: Error) => void,
   ) {
     this.sent.push({ port, host, bytes: length });
+    this.lastData = data;
     setImmediate(() => done());
   }
   close() {
@@ -38,8 +40,12 @@ jest.mock('react-native-udp', () => ({
   },
 }));
 
-function reply(unixSeconds: number): Uint8Array {
+/** A server's reply to the request, its originate time echoing the request's transmit time. */
+function reply(unixSeconds: number, request: Uint8Array): Uint8Array {
   const bytes = new Uint8Array(48);
+  bytes[0] = 28; // version 3, mode 4 (server)
+  bytes[1] = 1; // stratum 1
+  bytes.set(request.subarray(40, 48), 24);
   new DataView(bytes.buffer).setUint32(40, unixSeconds + 2208988800);
   return bytes;
 }
@@ -63,7 +69,7 @@ describe('device UDP layer', () => {
     const result = getNetworkTime({ udp, host, port: 123, now, timeout: 200 });
     const socket = await sentSocket();
     expect(socket.sent).toEqual([{ port: 123, host, bytes: 48 }]);
-    socket.emit('message', reply(1_800_000_030), { address: from, port: fromPort });
+    socket.emit('message', reply(1_800_000_030, socket.lastData), { address: from, port: fromPort });
     if (accepted) {
       await expect(result).resolves.toMatchObject({ delta: 30 });
     } else {
