@@ -20,6 +20,7 @@ export interface PickerItemProps<V = unknown> {
   inset?: boolean;
   /** Called with `value` when the row is pressed; the picker supplies it. */
   onChange?: (value: V) => void;
+  testID?: string;
 }
 
 /** One row of a picker's list. */
@@ -30,9 +31,10 @@ export function PickerItem<V>({
   iconColor = null,
   inset = false,
   onChange = noop,
+  testID,
 }: PickerItemProps<V>) {
   return (
-    <Touchable onPress={() => onChange(value)} style={[styles.row, inset && styles.inset]}>
+    <Touchable onPress={() => onChange(value)} style={[styles.row, inset && styles.inset]} testID={testID}>
       {icon === undefined ? null : isValidElement(icon) ? (
         icon
       ) : (
