@@ -30,7 +30,10 @@ export const cameraMessages = {
   enableCameraFM: { id: 'camera.enableCameraFM', defaults: 'Enable it in app settings' },
   openFM: { id: 'cameraPrimer.openFM', defaults: 'Enable camera' },
   disabledPrimer: { id: 'camera.disabledPrimer', defaults: 'Camera is disabled' },
-  enableCameraSettings: { id: 'camera.enableCameraSettings', defaults: "Enable it in your device's settings" },
+  enableCameraSettings: {
+    id: 'camera.enableCameraSettings',
+    defaults: "Enable it in your device's settings",
+  },
   openSettings: { id: 'cameraPrimer.openSettings', defaults: 'Open settings' },
   permissionDialogTitle: { id: 'camera.permissionDialogTitle', defaults: 'Allow Time Clock to take photos' },
   permissionDialogMessage: {
@@ -79,7 +82,13 @@ function Notice({ heading, line, button, testID }: NoticeProps) {
       <Text style={[styles.noticeText, styles.noticeHeading]}>{heading}</Text>
       <Text style={styles.noticeText}>{line}</Text>
       {button ? (
-        <Button type="blue" transparent label={button.label} onPress={button.onPress} testID={button.testID} />
+        <Button
+          type="blue"
+          transparent
+          label={button.label}
+          onPress={button.onPress}
+          testID={button.testID}
+        />
       ) : null}
     </View>
   );

@@ -36,8 +36,11 @@ export const timesheetMessages = {
 export interface TimesheetProps {
   /** The staff member at the clock. */
   user: User | null;
-  /** The staff member's current shift; null or absent counts as a shift without any times. */
-  shift?: Shift | null;
+  /**
+   * The staff member's current shift (a whole shift, or the entry of a break started on this tablet); null
+   * or absent counts as a shift without any times.
+   */
+  shift?: Partial<Shift> | null;
   /** The staff member's status; absent when clocked out. */
   clockedIn?: ClockStatus | null;
   /** The clock action on offer: it decides which shift times show. */
@@ -86,7 +89,8 @@ export class Timesheet extends Component<TimesheetCardProps> {
   private readonly breakBlock = new Animated.Value(0);
   private readonly finishBlock = new Animated.Value(0);
   private mounted = false;
-  private slideOf: { value: Animated.Value; translateY: Animated.AnimatedInterpolation<number> } | null = null;
+  private slideOf: { value: Animated.Value; translateY: Animated.AnimatedInterpolation<number> } | null =
+    null;
 
   override componentDidMount() {
     this.mounted = true;
@@ -131,7 +135,11 @@ export class Timesheet extends Component<TimesheetCardProps> {
       case 'start':
         return (
           <FadeInUp key="start" animatedValue={this.startBlock} style={styles.block}>
-            <ShiftTime clockedTime={formatShiftTime(shift?.start)} portrait={portrait} testID="shift-time-start" />
+            <ShiftTime
+              clockedTime={formatShiftTime(shift?.start)}
+              portrait={portrait}
+              testID="shift-time-start"
+            />
           </FadeInUp>
         );
       case 'break_start':
@@ -165,14 +173,19 @@ export class Timesheet extends Component<TimesheetCardProps> {
       default:
         return (
           <FadeInUp key="finish" animatedValue={this.finishBlock} style={styles.block}>
-            <ShiftTime clockedTime={formatShiftTime(shift?.finish)} portrait={portrait} testID="shift-time-finish" />
+            <ShiftTime
+              clockedTime={formatShiftTime(shift?.finish)}
+              portrait={portrait}
+              testID="shift-time-finish"
+            />
           </FadeInUp>
         );
     }
   }
 
   private renderDetails() {
-    const { user, clockedIn, enableCamera, onCameraReady, openFeatureManagement, shutterAnimation } = this.props;
+    const { user, clockedIn, enableCamera, onCameraReady, openFeatureManagement, shutterAnimation } =
+      this.props;
     return (
       <>
         <Camera
@@ -222,7 +235,10 @@ export class Timesheet extends Component<TimesheetCardProps> {
         {permitCamera ? (
           this.renderDetails()
         ) : (
-          <CameraPrimer onPressEnable={this.props.setCameraPermitted} onPressDisable={this.props.disableCamera} />
+          <CameraPrimer
+            onPressEnable={this.props.setCameraPermitted}
+            onPressDisable={this.props.disableCamera}
+          />
         )}
       </Animated.View>
     );

@@ -51,16 +51,17 @@ export function buildTeamLocationMap(teams: IdMap<Team>): IdMap<Team[]> {
 }
 
 /** Groups the teams by their locations; a location the store does not hold is left out with its teams. */
-export function groupTeamsByLocation(
-  locations: IdMap<Location>,
-  teams: IdMap<Team>,
-): LocationTeamGroup[] {
+export function groupTeamsByLocation(locations: IdMap<Location>, teams: IdMap<Team>): LocationTeamGroup[] {
   const teamsByLocation = buildTeamLocationMap(teams);
   const groups: LocationTeamGroup[] = [];
   for (const locationId of idMapKeys(teamsByLocation)) {
     const location = idMapGet(locations, locationId);
     if (!location) continue;
-    groups.push({ id: location.id, name: location.name, teams: [...teamsByLocation[locationId]].sort(byName) });
+    groups.push({
+      id: location.id,
+      name: location.name,
+      teams: [...teamsByLocation[locationId]].sort(byName),
+    });
   }
   return groups.sort(byName);
 }
@@ -72,7 +73,12 @@ export const getCurrentUserLocationGroupedTeams = createDetailsSelector(
 
 /** The properties of the staff details, the very same object while none of its inputs changes. */
 const getUserDetailsProps = createDetailsSelector(
-  [getCurrentUser, getCurrentUserCurrentTeam, getCurrentUserLocationGroupedTeams, getCurrentUserFilteredTeams],
+  [
+    getCurrentUser,
+    getCurrentUserCurrentTeam,
+    getCurrentUserLocationGroupedTeams,
+    getCurrentUserFilteredTeams,
+  ],
   (
     user: User | null,
     currentTeam: Team | null,

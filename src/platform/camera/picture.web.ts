@@ -6,7 +6,9 @@ import type { PictureOptions } from './types';
 export const JPEG_DATA_URI = 'data:image/jpeg;base64,';
 
 function revoke(uri: unknown): void {
-  if (typeof uri === 'string' && uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  if (typeof uri === 'string' && uri.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') {
+    URL.revokeObjectURL(uri);
+  }
 }
 
 /**

@@ -3,12 +3,7 @@ import { View } from 'react-native';
 import { CameraView } from 'expo-camera';
 
 import { createCameraHandle, type OpenCameraHandle } from './handle';
-import type {
-  CameraMountError,
-  CameraPreviewProps,
-  PermissionRationale,
-  PictureOptions,
-} from './types';
+import type { CameraMountError, CameraPreviewProps, PermissionRationale, PictureOptions } from './types';
 
 /** What a platform adds to the shared preview. */
 export interface PreviewPlatform {
@@ -36,7 +31,9 @@ export function createCameraPreview(platform: PreviewPlatform) {
     style,
     testID,
   }: CameraPreviewProps) {
-    const [permission, setPermission] = useState<Permission>(platform.requestPermission ? 'asking' : 'granted');
+    const [permission, setPermission] = useState<Permission>(
+      platform.requestPermission ? 'asking' : 'granted',
+    );
     const view = useRef<CameraView>(null);
     const handle = useRef<OpenCameraHandle | null>(null);
     // A preview that failed to open never reports ready afterwards (the browser's camera does).
