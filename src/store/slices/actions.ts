@@ -265,7 +265,8 @@ export const setSettings = (switches: Partial<DeviceSwitches>): SettingsSetActio
 /** The camera primer's answer "photos wanted": the primer has been answered. */
 export const setCameraPermitted = (): SettingsSetAction => setSettings({ permitCamera: true });
 /** The camera primer's answer "no photos": the primer has been answered and photos are switched off. */
-export const disableCamera = (): SettingsSetAction => setSettings({ permitCamera: true, enableCamera: false });
+export const disableCamera = (): SettingsSetAction =>
+  setSettings({ permitCamera: true, enableCamera: false });
 export const timeclockQuestionsRefreshed = (
   timeclockQuestions: TimeclockQuestion[],
 ): TimeclockQuestionRefreshAction => ({
