@@ -1,60 +1,18 @@
 /**
- * Metro's transform cache keeps the `EXPO_PUBLIC_*` values that it inlined into a module, and its
- * default folder is shared by every checkout on the machine. Each set of build settings therefore gets
- * its own cache folder inside this project, so an export always carries exactly the settings it was
- * given. Only the most recently used folders are kept.
+ * Metro's configuration: Expo's, with a transform cache of its own for each set of build settings (see
+ * scripts/metro-cache.js), after a check of those settings.
  */
-const { createHash } = require('node:crypto');
-const { readdirSync, rmSync, statSync, utimesSync, mkdirSync } = require('node:fs');
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
 
+const { cacheStoresFor, settingsKey } = require('./scripts/metro-cache');
 const { assertBuildSettings } = require('./src/config/buildSettingsCheck');
 const mode = require('./src/config/mode.json');
-
-const KEPT_CACHES = 4;
-
-function settingsKey(env) {
-  const entries = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
-    .sort()
-    .map((name) => `${name}=${env[name]}`);
-  return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
-}
-
-/** When a cache folder was last used, or null when it is gone. */
-function lastUsed(folder) {
-  try {
-    return statSync(folder).mtimeMs;
-  } catch {
-    return null;
-  }
-}
-
-function cacheFolder(projectRoot, env) {
-  const root = path.join(projectRoot, 'node_modules', '.cache', 'metro-by-settings');
-  const folder = path.join(root, settingsKey(env));
-  mkdirSync(folder, { recursive: true });
-  const now = new Date();
-  utimesSync(folder, now, now);
-  const others = readdirSync(root)
-    .map((name) => path.join(root, name))
-    .filter((entry) => entry !== folder)
-    .map((entry) => ({ entry, used: lastUsed(entry) }))
-    // A folder that another build has just removed is gone already.
-    .filter(({ used }) => used !== null)
-    .sort((a, b) => b.used - a.used);
-  for (const { entry } of others.slice(KEPT_CACHES - 1)) rmSync(entry, { recursive: true, force: true });
-  return folder;
-}
 
 // A build whose settings would point it at the wrong service fails here, before anything is bundled.
 assertBuildSettings(process.env, mode.isProduction);
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: cacheFolder(__dirname, process.env) })];
+config.cacheStores = cacheStoresFor(__dirname, process.env);
 
 module.exports = config;
 module.exports.settingsKey = settingsKey;

@@ -12,6 +12,8 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 export const webUrl = requireEnv('E2E_WEB_URL');
 export const apiUrl = requireEnv('E2E_API_URL');
+/** The test fixture page (e2e/fixture), which mounts screens not yet reachable in the application. */
+export const fixtureUrl = process.env.E2E_FIXTURE_URL ?? '';
 
 function requireEnv(name: string): string {
   const value = process.env[name];
@@ -45,14 +47,21 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Whether the fake camera may be used ("allowed", the default) or its permission is refused. */
+  camera?: 'allowed' | 'refused';
+  viewport?: { width: number; height: number };
+}
+
 /** Opens the application (served at `base`) in a new browser with a new, empty profile. */
-export async function openApp(path = '/', base = webUrl): Promise<Session> {
+export async function openApp(path = '/', base = webUrl, options: OpenOptions = {}): Promise<Session> {
+  const { camera = 'allowed', viewport = { width: 1024, height: 768 } } = options;
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    viewport: { width: 1024, height: 768 },
-    permissions: ['camera'],
+    viewport,
+    permissions: camera === 'allowed' ? ['camera'] : [],
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -60,8 +69,9 @@ export async function openApp(path = '/', base = webUrl): Promise<Session> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      // The browser answers the camera request itself: yes, or no for a refused permission.
+      camera === 'allowed' ? '--use-fake-ui-for-media-stream' : '--deny-permission-prompts',
     ],
   });
   const consoleErrors: string[] = [];

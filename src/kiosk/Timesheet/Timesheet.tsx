@@ -227,7 +227,7 @@ export class Timesheet extends Component<TimesheetCardProps> {
       <Animated.View
         style={[
           styles.card,
-          portrait && styles.portrait,
+          portrait ? styles.portrait : styles.landscape,
           { transform: [{ translateY: this.slide(timesheetVerticalAnimation) }] },
         ]}
         testID="timesheet"
@@ -254,6 +254,10 @@ const styles = ScaledSheet.create({
   },
   portrait: {
     width: '320@ms',
+  },
+  // Beside the actions panel the card takes the height of the row.
+  landscape: {
+    alignSelf: 'stretch',
   },
   topBand: {
     position: 'absolute',
