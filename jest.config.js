@@ -12,6 +12,9 @@ const transformIgnorePatterns = [
 const scriptTransform = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scriptTransform];
 const webTransform = {
+  // Jest takes the first pattern that matches. The preset would give an image the number of an asset
+  // that the tests never registered, which the web image cannot draw; it gets a source with its name.
+  '^.+\\.(bmp|gif|jpg|jpeg|png|webp)$': '<rootDir>/jest/webAssetTransformer.js',
   ...webPreset.transform,
   [scriptTransform]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'web' } }],
 };
@@ -75,7 +78,7 @@ module.exports = {
       // react-native-web in place of React Native; this mapping must come before the preset's own.
       transform: webTransform,
       moduleNameMapper: { '^react-native$': 'react-native-web', ...webPreset.moduleNameMapper },
-      setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setup.web.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.web.js'],
       testMatch: ['**/__tests__/**/*.test.tsx'],
       // A test that inspects React Native's own element tree runs on the native preset only.

@@ -7,3 +7,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A device's JavaScript runtime has a navigator whose product is "ReactNative", and react-redux then
+// keeps its store subscriptions in layout effects; without it, a component bound to the store stops
+// passing store changes on to the bound components below it until it redraws itself. The browser
+// project has a document and a navigator of its own.
+if (typeof document === 'undefined') {
+  if (typeof globalThis.navigator !== 'object' || globalThis.navigator === null) {
+    globalThis.navigator = { product: 'ReactNative' };
+  } else if (!globalThis.navigator.product) {
+    Object.defineProperty(globalThis.navigator, 'product', { value: 'ReactNative', configurable: true });
+  }
+}

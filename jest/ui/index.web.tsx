@@ -2,7 +2,8 @@
  * The component-test interface of index.tsx on react-dom and the DOM testing library, so that a test
  * written once also renders its component the way the web build does. React Native's names map to their
  * DOM counterparts: a press is a click (react-native-web presses on click), a text change is an input
- * event, and test identifiers are react-native-web's `data-testid` attributes.
+ * event, a press-in and a press-out are the mouse going down and up, and test identifiers are
+ * react-native-web's `data-testid` attributes.
  */
 import {
   act,
@@ -39,8 +40,9 @@ export const screen = Object.assign(Object.create(domScreen) as typeof domScreen
 /** React Native event names and what they are in the DOM. */
 const domEvents: Record<string, (element: Element, data?: unknown) => boolean> = {
   press: (element) => domFireEvent.click(element),
-  pressIn: (element) => domFireEvent.pointerDown(element),
-  pressOut: (element) => domFireEvent.pointerUp(element),
+  // react-native-web's responder system starts and ends a press on the mouse (or touch) events.
+  pressIn: (element) => domFireEvent.mouseDown(element, { button: 0, buttons: 1 }),
+  pressOut: (element) => domFireEvent.mouseUp(element, { button: 0, buttons: 0 }),
   changeText: (element, text) => {
     const field = element as HTMLInputElement;
     return domFireEvent.change(field, { target: { value: String(text) } });

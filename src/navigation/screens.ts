@@ -4,6 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
+import KeypadScreen from '../kiosk/Keypad';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -11,7 +12,7 @@ import type { ScreenName } from './routes';
 export const screens: Record<ScreenName, ComponentType<any>> = {
   LoadingSplash: LoadingSplashScreen,
   // The kiosk switch and the modal routes over it.
-  Keypad: PlaceholderScreen('Keypad'),
+  Keypad: KeypadScreen,
   Timeclock: PlaceholderScreen('Timeclock'),
   Question: PlaceholderScreen('Question'),
   ClockInSpecificBreak: PlaceholderScreen('ClockInSpecificBreak'),

@@ -63,14 +63,14 @@ describe('AppNavigator', () => {
     await screen.findByTestId('placeholder-Register', hidden);
 
     act(() => navigationRef.navigate('Keypad'));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
     expect(screen.queryByTestId('placeholder-Register', hidden)).toBeNull();
   });
 
   it('opens a settings screen from the clock screen above the settings, and the close button returns to the kiosk', async () => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
     await screen.findByTestId('placeholder-Timeclock');
 
@@ -107,7 +107,7 @@ describe('AppNavigator', () => {
 
   it('lets no swipe open the drawer on the kiosk routes, unlike on the settings', async () => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     // The drawer layout is told whether a swipe may open it.
     const swipeEnabled = () =>
       screen.UNSAFE_root.findAll((node) => typeof node.props.swipeEnabled === 'boolean')[0].props
@@ -123,7 +123,7 @@ describe('AppNavigator', () => {
 
   it('takes the back key through the platform handler: a step back where there is one, else the platform', async () => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     const listener = jest.mocked(addBackKeyListener).mock.calls.at(-1)![0] as BackKeyListener;
 
     act(() => navigationRef.navigate('Question'));

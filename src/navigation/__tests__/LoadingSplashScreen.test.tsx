@@ -13,7 +13,7 @@ describe('LoadingSplashScreen', () => {
   });
 
   it.each([
-    ['a linked, registered tablet', stateWith(linkedTablet), 'placeholder-Keypad'],
+    ['a linked, registered tablet', stateWith(linkedTablet), 'Keypad'],
     [
       'a linked tablet without a device id',
       stateWith({ ...linkedTablet, device: { id: null } }),

@@ -23,7 +23,7 @@ const banner = () => screen.queryByText('No Internet Connection');
 describe('OfflineIndicator', () => {
   it('shows the red banner above the screen while offline, and a report with a connection releases the queue', async () => {
     const { store, actions } = renderApp(stateWith(linkedTablet), <OfflineIndicator />);
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     act(() => {
       store.dispatch({ type: CLOCKER_FAILURE });
     });
@@ -33,7 +33,7 @@ describe('OfflineIndicator', () => {
     report(false);
     expect(banner()).not.toBeNull();
     expect(screen.getByTestId('offline-indicator')).toHaveStyle({ backgroundColor: color.DANGER });
-    expect(screen.getByTestId('placeholder-Keypad')).toBeTruthy();
+    expect(screen.getByTestId('Keypad')).toBeTruthy();
     expect(store.getState().queue.status).toBe('halted');
 
     report(true);

@@ -72,7 +72,7 @@ describe('the sidebar', () => {
         settings: { enableLeave: true, showLeave: true },
       }),
     );
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
     await screen.findByTestId('placeholder-Timeclock');
     act(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));

@@ -83,7 +83,7 @@ describe('navigation subscriptions', () => {
 
   it('observes the drawer of the mounted tree once per action, with the whole tree before the action', async () => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
     await screen.findByTestId('placeholder-Timeclock');
 

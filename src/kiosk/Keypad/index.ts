@@ -1,0 +1,11 @@
+export { default, KeypadScreen, keypadMessages, systemTimeIsWrongFor } from './KeypadScreen';
+export type { KeypadNavigation, KeypadScreenProps } from './KeypadScreen';
+export { STATUS, type PasscodeStatus } from './status';
+export { getAppIsOutdated, isNewerVersion, keypadSelector, kioskSelector } from './selectors';
+export { FadeText, type FadeTextProps } from './FadeText';
+export { Digit, DigitButton, TextDigitButton } from './DigitButton';
+export type { DigitButtonProps, TextDigitButtonProps } from './DigitButton';
+export { Footer, type FooterProps } from './Footer';
+export { handleBackPress, KioskBackGuard } from './KioskBackGuard';
+export { Pincode, PincodeDigit, pincodeDigitColour } from './Pincode';
+export type { PincodeDigitProps, PincodeProps } from './Pincode';
