@@ -289,19 +289,19 @@ export class KeypadScreen extends Component<KeypadScreenProps, KeypadScreenState
                 <TextDigitButton
                   value=""
                   digitPressed={this.clearDigits}
-                  accessibilityLabel={i18n.translate(keypadMessages.clear)}
+                  accessibilityLabel={clearName}
                   testID="Keypad-Clear"
                 >
-                  <Text style={styles.textKey}>{keypadMessages.clear}</Text>
+                  {clearLabel}
                 </TextDigitButton>
                 <DigitButton value="0" digitPressed={this.addDigit} testID="Keypad-Digit-0" />
                 <TextDigitButton
                   value=""
                   digitPressed={this.removeDigit}
-                  accessibilityLabel={i18n.translate(keypadMessages.backspace)}
+                  accessibilityLabel={backspaceName}
                   testID="Keypad-Backspace"
                 >
-                  <MaterialIcons name="backspace" size={BACKSPACE_ICON_SIZE} color={color.WHITE} />
+                  {backspaceLabel}
                 </TextDigitButton>
               </Digit>
             </View>
@@ -361,3 +361,9 @@ const styles = ScaledSheet.create({
     marginTop: '16@vs',
   },
 });
+
+// The text keys' labels are made once, so that the keys never redraw.
+const clearName = i18n.translate(keypadMessages.clear);
+const backspaceName = i18n.translate(keypadMessages.backspace);
+const clearLabel = <Text style={styles.textKey}>{keypadMessages.clear}</Text>;
+const backspaceLabel = <MaterialIcons name="backspace" size={BACKSPACE_ICON_SIZE} color={color.WHITE} />;

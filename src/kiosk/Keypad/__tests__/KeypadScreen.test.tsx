@@ -1,3 +1,5 @@
+import { Animated } from 'react-native';
+
 import { act, screen } from '../../../../jest/ui';
 import { keepDisplayAwake } from '../../../platform/keepAwake';
 import { getItem } from '../../../platform/keyValue';
@@ -280,6 +282,23 @@ describe('what the keypad holds while it is shown', () => {
     advance(60000);
     await settle();
     expect(storedTime).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs its entrance at mount and again each time it regains the focus', async () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    try {
+      const { navigation } = renderKeypad();
+      await settle();
+      const footerSprings = () => spring.mock.calls.filter(([, config]) => config.toValue === 1).length;
+      expect(footerSprings()).toBe(1);
+      act(() => navigation.emit('focus'));
+      expect(footerSprings()).toBe(1);
+      act(() => navigation.emit('blur'));
+      act(() => navigation.emit('focus'));
+      expect(footerSprings()).toBe(2);
+    } finally {
+      spring.mockRestore();
+    }
   });
 
   it.each([
