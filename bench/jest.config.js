@@ -1,11 +1,15 @@
 // Benchmarks run under Jest so that the application's modules load as in the
-// tests (native layers mocked); they print figures and assert nothing.
-const base = require('../jest.config');
+// tests (native layers mocked, on the native project's preset); they print
+// figures and assert nothing.
+const { projects } = require('../jest.config');
+
+const native = projects.find((project) => project.displayName === 'native');
 
 module.exports = {
-  ...base,
+  ...native,
+  displayName: 'bench',
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
   testEnvironment: 'node',
   testTimeout: 300000,
