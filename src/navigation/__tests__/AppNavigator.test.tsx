@@ -92,7 +92,7 @@ describe('AppNavigator', () => {
     ['AddStaff', 'Add Staff'],
   ])('closes %s opened from the clock screen onto the keypad', async (route, title) => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
     await screen.findByTestId('placeholder-Timeclock');
 
@@ -100,7 +100,7 @@ describe('AppNavigator', () => {
     expect(await screen.findByRole('heading', { name: title, ...hidden })).toBeTruthy();
     fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
 
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
     expect(screen.queryByTestId('placeholder-Timeclock', hidden)).toBeNull();
   });

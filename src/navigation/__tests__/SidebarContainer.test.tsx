@@ -86,6 +86,6 @@ describe('the sidebar', () => {
     expect(drawerIsOpen()).toBe(false);
     // The header's close button leads to the keypad, not to the clock screen that was left.
     fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
-    expect(await screen.findByTestId('placeholder-Keypad', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('Keypad', hidden)).toBeTruthy();
   });
 });
