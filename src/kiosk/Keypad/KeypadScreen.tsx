@@ -336,10 +336,14 @@ export default connect(keypadSelector, { setCurrentUser })(withPortrait(KeypadSc
 const styles = ScaledSheet.create({
   centre: {
     flex: 1,
+    width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The block takes the height between the header and the footer, up to its own limit; the keys take
+  // what the passcode row and the Submit button leave of it, up to theirs.
   block: {
+    flex: 1,
     width: '100%',
     maxWidth: '400@ms0.4',
     maxHeight: '600@vs',
@@ -348,8 +352,8 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '16@ms',
   },
   keys: {
+    flex: 1,
     width: '100%',
-    height: '325@vs',
     maxHeight: '325@vs',
   },
   textKey: {
