@@ -8,38 +8,18 @@ const transformIgnorePatterns = [
 ];
 
 // The web preset's script transform leaves out Expo's Babel preset when the project has no Babel
-// configuration of its own: take the native one's options with the web platform.
+// configuration of its own: take the native one's options with the web platform. Asset files register
+// with the asset registry, as the web bundler makes them do.
 const scriptTransform = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scriptTransform];
-const webTransform = {
-  // Jest takes the first pattern that matches. The preset would give an image the number of an asset
-  // that the tests never registered, which the web image cannot draw; it gets a source with its name.
-  '^.+\\.(bmp|gif|jpg|jpeg|png|webp)$': '<rootDir>/jest/webAssetTransformer.js',
-  ...webPreset.transform,
-  [scriptTransform]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'web' } }],
-};
-
-// Suites still written against React Native's testing library directly, until they move to jest/ui.
-const notYetOnWeb = [
-  'components/LoadingSpinner/src/__tests__/LoadingSpinner.test.tsx',
-  'src/kit/__tests__/Button.test.tsx',
-  'src/kit/__tests__/Header.test.tsx',
-  'src/kit/__tests__/field.test.tsx',
-  'src/kit/__tests__/settings.test.tsx',
-  'src/kit/form/__tests__/FormButton.test.tsx',
-  'src/kit/form/__tests__/FormError.test.tsx',
-  'src/kit/form/__tests__/Input.test.tsx',
-  'src/kit/picker/__tests__/Picker.test.tsx',
-  'src/navigation/__tests__/AppNavigator.test.tsx',
-  'src/navigation/__tests__/LoadingSplashScreen.test.tsx',
-  'src/navigation/__tests__/OfflineIndicator.test.tsx',
-  'src/navigation/__tests__/SidebarContainer.test.tsx',
-  'src/navigation/__tests__/subscriptions.test.tsx',
-  'src/platform/alert/__tests__/DialogHost.test.tsx',
-  'src/platform/keyboard/__tests__/keyboard.test.tsx',
-  'src/refresh/__tests__/Poller.test.tsx',
-  'src/theme/__tests__/FontGate.test.tsx',
-];
+const webTransform = Object.fromEntries(
+  Object.keys(webPreset.transform).map((pattern) => [
+    pattern,
+    pattern === scriptTransform
+      ? [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'web' } }]
+      : '<rootDir>/jest/assetTransformer.web.js',
+  ]),
+);
 
 const shared = {
   resolver: '<rootDir>/jest/resolver.js',
@@ -70,6 +50,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+      // A test of what only the browser draws runs on the web project only.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx$'],
     },
     {
       ...withoutWatchPlugins(webPreset),
@@ -82,7 +64,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.web.js'],
       testMatch: ['**/__tests__/**/*.test.tsx'],
       // A test that inspects React Native's own element tree runs on the native preset only.
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.tsx$', ...notYetOnWeb],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.tsx$'],
     },
   ],
 };

@@ -1,9 +1,10 @@
 /**
  * The component-test interface of index.tsx on react-dom and the DOM testing library, so that a test
  * written once also renders its component the way the web build does. React Native's names map to their
- * DOM counterparts: a press is a click (react-native-web presses on click), a text change is an input
- * event, a press-in and a press-out are the mouse going down and up, and test identifiers are
- * react-native-web's `data-testid` attributes.
+ * DOM counterparts: a press is what a browser sends for a click released at once (the mouse button going
+ * down and up, then the click), so it runs through react-native-web's own press handling, delays
+ * included; press-in and press-out are the button going down and up. A text change is an input event,
+ * and test identifiers are react-native-web's `data-testid` attributes.
  */
 import {
   act,
@@ -37,12 +38,29 @@ export const screen = Object.assign(Object.create(domScreen) as typeof domScreen
   unmount: () => mounted().unmount(),
 });
 
+/** Whether the last rendered element drew nothing at all. */
+export function rendersNothing(): boolean {
+  return mounted().container.childNodes.length === 0;
+}
+
+/** The text drawn inside an element, all of its runs joined. */
+export function textOf(element: Element): string {
+  return element.textContent ?? '';
+}
+
+// The primary button, as a browser reports it while it is held and once it is let go.
+const buttonDown = { button: 0, buttons: 1 };
+const buttonUp = { button: 0, buttons: 0 };
+
 /** React Native event names and what they are in the DOM. */
 const domEvents: Record<string, (element: Element, data?: unknown) => boolean> = {
-  press: (element) => domFireEvent.click(element),
-  // react-native-web's responder system starts and ends a press on the mouse (or touch) events.
-  pressIn: (element) => domFireEvent.mouseDown(element, { button: 0, buttons: 1 }),
-  pressOut: (element) => domFireEvent.mouseUp(element, { button: 0, buttons: 0 }),
+  press: (element) => {
+    domFireEvent.mouseDown(element, buttonDown);
+    domFireEvent.mouseUp(element, buttonUp);
+    return domFireEvent.click(element, buttonUp);
+  },
+  pressIn: (element) => domFireEvent.mouseDown(element, buttonDown),
+  pressOut: (element) => domFireEvent.mouseUp(element, buttonUp),
   changeText: (element, text) => {
     const field = element as HTMLInputElement;
     return domFireEvent.change(field, { target: { value: String(text) } });
@@ -51,7 +69,17 @@ const domEvents: Record<string, (element: Element, data?: unknown) => boolean> =
   blur: (element) => domFireEvent.blur(element),
   submitEditing: (element) => domFireEvent.keyDown(element, { key: 'Enter', code: 'Enter' }),
   scroll: (element, data) => domFireEvent.scroll(element, data as object),
-  layout: () => true,
+  // The platform's request to close a modal: in a browser, the Escape key.
+  requestClose: (element) => domFireEvent.keyUp(element, { key: 'Escape', code: 'Escape' }),
+  // A measured layout, handed to react-native-web's layout handler of the element as its resize
+  // observer does once it has measured the element (jsdom measures nothing).
+  layout: (element, data) => {
+    const handler = (element as { __reactLayoutHandler?: (event: unknown) => void }).__reactLayoutHandler;
+    if (typeof handler === 'function') {
+      act(() => handler({ ...(data as object), timeStamp: Date.now() }));
+    }
+    return true;
+  },
 };
 
 function fire(element: Element, event: string, data?: unknown): boolean {

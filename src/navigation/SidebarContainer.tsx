@@ -10,6 +10,7 @@ import { useSelector } from 'react-redux';
 import { NativeTouchable } from '../../components/Touchable/src';
 import { MaterialIcons } from '../kit/icons';
 import { Group, Link } from '../kit/settings';
+import { pressInAtOnce } from '../platform/ui';
 import type { AccountState, RootState, SettingsState } from '../store/slices';
 import { color } from '../theme/color';
 import { moderateScale } from '../theme/scale';
@@ -42,6 +43,8 @@ export function Sidebar({ account, settings, navigation }: SidebarProps) {
           accessibilityRole="button"
           hitSlop={CLOSE_TOUCH_AREA}
           onPressIn={() => navigation.closeDrawer()}
+          // At once, also where a press would otherwise start only after a short hold.
+          {...pressInAtOnce}
         >
           <MaterialIcons name="chevron-right" size={chevronSize} color={color.TEXT} />
         </NativeTouchable>

@@ -4,19 +4,24 @@ import { StyleSheet } from 'react-native';
 
 import { NativeTouchable } from '../../components/Touchable/src';
 import { MaterialCommunityIcons } from '../kit/icons';
+import { pressInAtOnce } from '../platform/ui';
 import { color } from '../theme/color';
 import { fontFamily } from '../theme/font';
 import { moderateScale } from '../theme/scale';
 
 const closeSize = moderateScale(25, 0.25);
 
-/** The close glyph at a header's left; it acts as soon as it is pressed down. */
+/**
+ * The close glyph at a header's left; it acts as soon as it is pressed down, also at once where the
+ * platform would otherwise start a press only after a short hold (the browser), so a quick click counts.
+ */
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return (
     <NativeTouchable
       testID="header-close"
       accessibilityRole="button"
       onPressIn={onPress}
+      {...pressInAtOnce}
       style={styles.close}
     >
       <MaterialCommunityIcons name="close" size={closeSize} color={color.TEXT} />

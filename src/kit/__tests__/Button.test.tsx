@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '../../../jest/ui';
 
 import { Button, type ButtonProps } from '../Button';
 import { noop } from '../noop';
@@ -10,8 +9,6 @@ jest.mock('../../platform/ui', () => {
   return { platformUi, useNativeDriver: false };
 });
 
-const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-
 describe('Button', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -19,16 +16,16 @@ describe('Button', () => {
   it('created loading shows its spinner at once, with the content hidden and no fade', () => {
     render(<Button type="green" label="Save" loading />);
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
-    expect(opacityOf('button-content')).toBe(0);
+    expect(screen.getByTestId('button-content')).toHaveStyle({ opacity: 0 });
   });
 
   it('removes the spinner at once when loading ends and fades the label back in over 200 ms', () => {
     render(<Button type="green" label="Save" loading />);
     screen.rerender(<Button type="green" label="Save" />);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
-    expect(opacityOf('button-content')).toBeLessThan(1);
+    expect(screen.getByTestId('button-content')).not.toHaveStyle({ opacity: 1 });
     act(() => jest.advanceTimersByTime(250));
-    expect(opacityOf('button-content')).toBe(1);
+    expect(screen.getByTestId('button-content')).toHaveStyle({ opacity: 1 });
   });
 
   it.each<{ name: string; props: Partial<ButtonProps>; pressable: boolean }>([
@@ -48,11 +45,10 @@ describe('Button', () => {
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
-  it.each([
-    [{ loading: true }, 1],
-    [{ disabled: true }, 0.5],
-  ])('with %p has the body opacity %p', (props, opacity) => {
-    render(<Button type="red" label="Delete" {...props} />);
-    expect(opacityOf('button-body') ?? 1).toBe(opacity);
+  it('is dimmed to half opacity when disabled, and not when loading', () => {
+    render(<Button type="red" label="Delete" loading />);
+    expect(screen.getByTestId('button-body')).not.toHaveStyle({ opacity: 0.5 });
+    screen.rerender(<Button type="red" label="Delete" disabled />);
+    expect(screen.getByTestId('button-body')).toHaveStyle({ opacity: 0.5 });
   });
 });

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '../../../jest/ui';
+import { Linking } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { appStoreLinkForThisApp } from '../../platform/linking';
 import { moderateScale } from '../../theme/scale';
 import { formatTimeOfDay } from '../formatTime';
 import { Header } from '../Header';
-
-const fontSizeOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
 
 describe('Header', () => {
   beforeEach(() => {
@@ -36,7 +34,7 @@ describe('Header', () => {
     ({ clockinDisabled, appIsOutdated, text, updateRow }) => {
       render(<Header clockinDisabled={clockinDisabled} appIsOutdated={appIsOutdated} />);
       expect(screen.getByTestId('header-text')).toHaveTextContent(text);
-      expect(fontSizeOf('header-text')).toBe(moderateScale(15));
+      expect(screen.getByTestId('header-text')).toHaveStyle({ fontSize: moderateScale(15) });
       expect(screen.queryByText('Update Available') !== null).toBe(updateRow);
       expect(screen.queryByText('Update Now') !== null).toBe(updateRow);
     },
@@ -45,17 +43,18 @@ describe('Header', () => {
   it('shows the clock in the large style and follows the device clock within a second', () => {
     render(<Header />);
     expect(screen.getByTestId('header-text')).toHaveTextContent('9:59 am');
-    expect(fontSizeOf('header-text')).toBe(moderateScale(30));
+    expect(screen.getByTestId('header-text')).toHaveStyle({ fontSize: moderateScale(30) });
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('header-text')).toHaveTextContent('10:00 am');
   });
 
-  it("opens the app's store page from the update row, and stays as it is when that fails", async () => {
+  it("opens the platform's store page of the app (the browser has none), and stays as it is when that fails", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    const link = appStoreLinkForThisApp();
     render(<Header appIsOutdated />);
     fireEvent.press(screen.getByText('Update Now'));
     await act(async () => {});
-    expect(openURL).toHaveBeenCalledWith(settings.iosStoreLink);
+    expect(openURL.mock.calls).toEqual(link === null ? [] : [[link]]);
     expect(screen.getByText('Update Available')).toBeOnTheScreen();
     openURL.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, rendersNothing, screen } from '../../../jest/ui';
 
 import { color } from '../../theme/color';
 import { Description } from '../field/Description';
@@ -22,7 +22,7 @@ describe('Description', () => {
 
   it('with no message draws nothing', () => {
     render(<Description />);
-    expect(screen.toJSON()).toBeNull();
+    expect(rendersNothing()).toBe(true);
   });
 });
 

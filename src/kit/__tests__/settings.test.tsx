@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, rendersNothing, screen, textOf, within } from '../../../jest/ui';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { color } from '../../theme/color';
+import { moderateScale } from '../../theme/scale';
 import { Lock } from '../field/Lock';
 import { Link } from '../settings/Link';
 
@@ -15,7 +15,9 @@ async function renderSettled(ui: ReactElement) {
   await act(async () => {});
 }
 
-const widthOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).width;
+/** The character that the icon font draws for a glyph. */
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
+  String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 
 describe('Link', () => {
   it('without an icon keeps an empty gutter as wide as that of a row with one', async () => {
@@ -26,9 +28,11 @@ describe('Link', () => {
       </View>,
     );
     const [withIcon, withoutIcon] = screen.getAllByTestId('link-gutter');
-    expect(widthOf(withoutIcon)).toBe(widthOf(withIcon));
-    expect(within(withIcon).UNSAFE_queryByType(MaterialIcons)).not.toBeNull();
-    expect(within(withoutIcon).UNSAFE_queryByType(MaterialIcons)).toBeNull();
+    for (const gutter of [withIcon, withoutIcon]) {
+      expect(gutter).toHaveStyle({ width: moderateScale(54, 0.3) });
+    }
+    expect(within(withIcon).getByText(glyph('sync'))).toBeOnTheScreen();
+    expect(within(withoutIcon).queryByTestId('icon-box')).toBeNull();
   });
 
   it.each([
@@ -40,23 +44,24 @@ describe('Link', () => {
     ],
   ])('with the description %p shows the help lines %p in order', async (description, lines) => {
     await renderSettled(<Link label="Label" description={description} />);
-    const texts = screen.getAllByText(/^[A-Z]/).map((node) => node.props.children);
+    const texts = screen.getAllByText(/^[A-Z]/).map(textOf);
     expect(texts).toEqual(['Label', ...lines]);
   });
 
   it.each([
-    [false, 'chevron-right'],
-    [true, 'add'],
-  ])('with modal %p ends in "%s"', async (modal, glyph) => {
+    [false, 'chevron-right', 'add'],
+    [true, 'add', 'chevron-right'],
+  ] as const)('with modal %p ends in "%s"', async (modal, shown, other) => {
     await renderSettled(<Link label="Add staff" modal={modal} />);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe(glyph);
+    expect(screen.getByText(glyph(shown))).toBeOnTheScreen();
+    expect(screen.queryByText(glyph(other))).toBeNull();
   });
 
   it('disabled greys its label and help lines and still runs its press action', async () => {
     const onPress = jest.fn();
     await renderSettled(<Link label="Sync" description="Last synced" disabled onPress={onPress} />);
     for (const text of ['Sync', 'Last synced']) {
-      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(color.DISABLED);
+      expect(screen.getByText(text)).toHaveStyle({ color: color.DISABLED });
     }
     fireEvent.press(screen.getByText('Sync'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -66,14 +71,11 @@ describe('Link', () => {
 describe('Lock', () => {
   it('without locked draws nothing and takes no room', async () => {
     await renderSettled(<Lock />);
-    expect(screen.toJSON()).toBeNull();
+    expect(rendersNothing()).toBe(true);
   });
 
   it('locked shows the lock glyph', async () => {
     await renderSettled(<Lock locked />);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
-      name: 'lock',
-      color: color.DISABLED,
-    });
+    expect(screen.getByText(glyph('lock'))).toHaveStyle({ color: color.DISABLED });
   });
 });

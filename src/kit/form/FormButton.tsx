@@ -104,7 +104,7 @@ export function FormButton({
   };
 
   return (
-    <View style={[styles.frame, disabled && styles.dimmed]}>
+    <View style={[styles.frame, disabled && styles.dimmed]} testID="form-button-frame">
       <Animated.View
         testID={testID}
         style={[

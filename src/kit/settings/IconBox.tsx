@@ -12,7 +12,7 @@ export interface IconBoxProps {
 /** The coloured square with a white glyph at a row's left. */
 export function IconBox({ icon = 'star', themeColor = color.TEXT_P }: IconBoxProps) {
   return (
-    <View style={[styles.box, { backgroundColor: themeColor }]}>
+    <View style={[styles.box, { backgroundColor: themeColor }]} testID="icon-box">
       <MaterialIcons name={icon} size={18} color={color.WHITE} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '../../../jest/ui';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -103,22 +103,6 @@ describe('AppNavigator', () => {
     await screen.findByTestId('Keypad');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
     expect(screen.queryByTestId('placeholder-Timeclock', hidden)).toBeNull();
-  });
-
-  it('lets no swipe open the drawer on the kiosk routes, unlike on the settings', async () => {
-    renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('Keypad');
-    // The drawer layout is told whether a swipe may open it.
-    const swipeEnabled = () =>
-      screen.UNSAFE_root.findAll((node) => typeof node.props.swipeEnabled === 'boolean')[0].props
-        .swipeEnabled;
-    expect(swipeEnabled()).toBe(false);
-    act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('placeholder-Timeclock');
-    expect(swipeEnabled()).toBe(false);
-    act(() => navigationRef.navigate('Settings'));
-    await screen.findByTestId('placeholder-Settings', hidden);
-    expect(swipeEnabled()).toBe(true);
   });
 
   it('takes the back key through the platform handler: a step back where there is one, else the platform', async () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen } from '../../../jest/ui';
 
 import { hideSplash, preventAutoHide } from '../../platform/splash';
 import { linkedTablet, renderApp, stateWith } from './appHarness';

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '../../../jest/ui';
 import { Provider } from 'react-redux';
 
 import { CLOCKER_FAILURE, NETWORK_OFFLINE, NETWORK_ONLINE } from '../../store/slices';

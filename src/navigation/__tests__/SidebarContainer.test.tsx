@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../../jest/ui';
+
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../../records/types';
 import { initialSettings } from '../../store/slices';
@@ -36,6 +39,9 @@ function drawerIsOpen(): boolean {
 
 const LINKS = ['Settings', 'Pending Clock Ins', 'Enter Leave'];
 
+/** The sidebar in the safe area that the application gives every screen. */
+const renderInSafeArea = (sidebar: ReactElement) => render(<SafeAreaProvider>{sidebar}</SafeAreaProvider>);
+
 describe('the sidebar', () => {
   it.each([
     ['a roster manager, leave off', ['roster_manager'], false, false, ['Settings', 'Pending Clock Ins']],
@@ -48,7 +54,9 @@ describe('the sidebar', () => {
   ])('shows %s the right links', (_case, levels, enableLeave, showLeave, shown) => {
     const settings = { ...initialSettings, enableLeave, showLeave };
     const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-    render(<Sidebar account={{ currentUser: staff(levels) }} settings={settings} navigation={navigation} />);
+    renderInSafeArea(
+      <Sidebar account={{ currentUser: staff(levels) }} settings={settings} navigation={navigation} />,
+    );
     for (const label of LINKS) {
       expect(screen.queryByText(label) !== null).toBe(shown.includes(label));
     }
@@ -57,7 +65,9 @@ describe('the sidebar', () => {
 
   it('shows no links without a current staff member and closes the drawer when its chevron is pressed down', () => {
     const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-    render(<Sidebar account={{ currentUser: null }} settings={initialSettings} navigation={navigation} />);
+    renderInSafeArea(
+      <Sidebar account={{ currentUser: null }} settings={initialSettings} navigation={navigation} />,
+    );
     for (const label of LINKS) expect(screen.queryByText(label)).toBeNull();
     fireEvent(screen.getByTestId('sidebar-close'), 'pressIn');
     expect(navigation.closeDrawer).toHaveBeenCalled();

@@ -1,5 +1,5 @@
 /** Mounts the navigation shell over a store of the test's own, recording every dispatched action. */
-import { render } from '@testing-library/react-native';
+import { render } from '../../../jest/ui';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';

@@ -1,5 +1,5 @@
 import { CommonActions, DrawerActions, DrawerRouter, type NavigationState } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen } from '../../../jest/ui';
 
 import { BACK, CLOSE_DRAWER, DRAWER_OPENED, OPEN_DRAWER } from '../actionTypes';
 import { navigationRef } from '../AppNavigator';

@@ -1,3 +1,5 @@
+import type { PressableProps } from 'react-native';
+
 import type { PlatformUi } from './index';
 
 export type { PlatformUi } from './index';
@@ -10,3 +12,5 @@ export const platformUi: PlatformUi = {
 };
 
 export const { useNativeDriver } = platformUi;
+
+export const pressInAtOnce: Partial<PressableProps> = {};

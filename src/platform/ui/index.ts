@@ -1,3 +1,5 @@
+import type { PressableProps } from 'react-native';
+
 /**
  * What the platform's touch UI toolkit offers the interface kit. This default describes iOS; Android and
  * the browser differ below.
@@ -12,6 +14,13 @@ export interface PlatformUi {
   /** The on/off switch takes a thumb colour and a see-through track in the accent colour. */
   tintedSwitch: boolean;
 }
+
+/**
+ * What a control that acts when it is pressed down passes to its press handling so that it acts at
+ * once: React Native starts a press at touch-down already; react-native-web waits a short hold first
+ * and drops a shorter press (index.web.ts).
+ */
+export const pressInAtOnce: Partial<PressableProps> = {};
 
 export const platformUi: PlatformUi = {
   useNativeDriver: true,

@@ -1,3 +1,5 @@
+import type { PressableProps } from 'react-native';
+
 import type { PlatformUi } from './index';
 
 export type { PlatformUi } from './index';
@@ -11,3 +13,7 @@ export const platformUi: PlatformUi = {
 };
 
 export const { useNativeDriver } = platformUi;
+
+// react-native-web starts a press 50 ms after the button goes down and drops one released sooner,
+// unless the press-in delay is none.
+export const pressInAtOnce = { delayPressIn: 0 } as Partial<PressableProps>;

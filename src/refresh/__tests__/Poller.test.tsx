@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '../../../jest/ui';
 import { Provider } from 'react-redux';
 
 import * as api from '../../api';
 import { idMapFrom } from '../../records/idMap';
+import { storePlatformName } from '../../platform/storePlatform';
 import { networkOffline, networkOnline } from '../../store/slices/actions';
 import { getNetworkTime } from '../networkTime';
 import { Poller } from '../Poller';
@@ -103,7 +104,9 @@ const readsAt = (time: number) => reads.filter(([at]) => at === time).map(([, na
 const NETWORK_TIME = ['networkTime'];
 const USERS = ['clockedIn', 'users', 'orgTags'];
 const QUESTIONS = ['timeclockQuestions', 'uniqueAnswers'];
-const ALL = [...NETWORK_TIME, ...USERS, 'settings', ...QUESTIONS, 'schedules', 'appVersion'];
+// The browser build has no store page, and so no published version to ask for.
+const APP_VERSION = storePlatformName === null ? [] : ['appVersion'];
+const ALL = [...NETWORK_TIME, ...USERS, 'settings', ...QUESTIONS, 'schedules', ...APP_VERSION];
 
 describe('Poller', () => {
   it('runs every step 1000 ms after mount, then each on its own period counted from mount', async () => {
@@ -121,9 +124,9 @@ describe('Poller', () => {
     expect(reads.filter(([at]) => at !== 1000 && at % 300_000 !== 0)).toEqual([]);
     expect(reads.filter(([, name]) => name === 'schedules' || name === 'appVersion')).toEqual([
       [1000, 'schedules'],
-      [1000, 'appVersion'],
+      ...APP_VERSION.map((name) => [1000, name]),
       [21_600_000, 'schedules'],
-      [21_600_000, 'appVersion'],
+      ...APP_VERSION.map((name) => [21_600_000, name]),
     ]);
   });
 
@@ -138,7 +141,7 @@ describe('Poller', () => {
     expect(state.timeclockQuestions).toEqual([question]);
     expect(state.uniqueAnswers).toEqual([answer]);
     expect(state.schedules).toEqual([schedule]);
-    expect(state.appStoreVersion.version).toBe('6.4.0');
+    expect(state.appStoreVersion.version).toBe(storePlatformName === null ? '0.0.0' : '6.4.0');
   });
 
   it('asks for the network time at once when the connection changes, and not when a report repeats', async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../../../jest/ui';
 import { Text } from 'react-native';
 
 import { FontGate } from '../FontGate';

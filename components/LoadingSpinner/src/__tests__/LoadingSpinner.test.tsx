@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, rendersNothing, screen } from '../../../../jest/ui';
 
 import { FullScreenLoader, LoadingSpinner } from '..';
 
 describe('LoadingSpinner', () => {
   it('with animated false draws nothing and takes no room', () => {
     render(<LoadingSpinner animated={false} />);
-    expect(screen.toJSON()).toBeNull();
+    expect(rendersNothing()).toBe(true);
   });
 
   it('with animated set draws its spinner', () => {

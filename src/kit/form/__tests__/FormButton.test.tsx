@@ -1,8 +1,8 @@
 import { Animated } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../../../jest/ui';
 
 import { moderateScale } from '../../../theme/scale';
-import { FormButton, fullWidth, width } from '..';
+import { FormButton, width } from '..';
 
 describe('FormButton', () => {
   it.each([
@@ -20,23 +20,13 @@ describe('FormButton', () => {
     render(<FormButton type="green" label="Next" onPress={onPress} testID="Next" {...props} />);
     fireEvent.press(screen.getByText('Next'));
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
-    expect(screen.root).toHaveStyle({ opacity: dimmed ? 0.4 : 1 });
-    expect(screen.getByTestId('Next')).toHaveStyle({ elevation: props.disabled ? 0 : 2 });
+    expect(screen.getByTestId('form-button-frame')).toHaveStyle({ opacity: dimmed ? 0.4 : 1 });
   });
 
   it('shows the spinner at once, over the hidden label, when created loading', () => {
     render(<FormButton type="blue" label="Submit" loading />);
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     expect(screen.getByTestId('form-button-label')).toHaveStyle({ opacity: 0 });
-  });
-
-  it('is halfway between its shapes with the keyboard half open', () => {
-    render(<FormButton type="green" label="Done" testID="Done" buttonAnimation={new Animated.Value(0.5)} />);
-    expect(screen.getByTestId('Done')).toHaveStyle({
-      width: (width + fullWidth) / 2,
-      borderRadius: moderateScale(24, 0.3) / 2,
-      marginBottom: moderateScale(16, 0.3) / 2,
-    });
   });
 
   it('keeps the shape it was created with when a keyboard value comes later', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '../../../../jest/ui';
 
 import { FormError } from '..';
 
@@ -12,6 +12,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The slide's 300 ms, and the next frame, which a browser needs to draw its last step. */
+const SLIDE = 300 + 20;
 const row = () => screen.getByTestId('form-error');
 const hidden = { opacity: 0, transform: [{ translateY: -10 }] };
 const shown = { opacity: 1, transform: [{ translateY: 0 }] };
@@ -23,7 +25,7 @@ describe('FormError', () => {
 
     screen.rerender(<FormError error="Invalid code" />);
     expect(row()).toHaveStyle(hidden);
-    wait(300);
+    wait(SLIDE);
     expect(row()).toHaveStyle(shown);
 
     screen.rerender(<FormError error="Invalid code" />);
@@ -32,10 +34,11 @@ describe('FormError', () => {
     screen.rerender(<FormError error="No connection" />);
     expect(row()).toHaveStyle(hidden);
     wait(150);
-    expect(row()).toHaveStyle({ opacity: 0.75 });
-    wait(150);
+    expect(row()).not.toHaveStyle({ opacity: 0 });
+    expect(row()).not.toHaveStyle({ opacity: 1 });
+    wait(SLIDE - 150);
     expect(row()).toHaveStyle(shown);
-    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.getByText('No connection')).toBeOnTheScreen();
 
     screen.rerender(<FormError />);
     expect(screen.queryByTestId('form-error')).toBeNull();
@@ -46,7 +49,7 @@ describe('FormError', () => {
     screen.rerender(<FormError delay={500} error="Invalid code" />);
     wait(499);
     expect(row()).toHaveStyle(hidden);
-    wait(1 + 300);
+    wait(1 + SLIDE);
     expect(row()).toHaveStyle(shown);
   });
 });

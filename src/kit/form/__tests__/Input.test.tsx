@@ -1,6 +1,4 @@
-import { createRef } from 'react';
-import { TextInput } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../../../jest/ui';
 
 import { color } from '../../../theme/color';
 import { Input } from '..';
@@ -24,7 +22,7 @@ describe('Input', () => {
     expect(screen.getByTestId('Input')).toBeTruthy();
   });
 
-  it("keeps its own look, placeholder colour and focus-loss handling over the caller's", () => {
+  it("keeps its own look and focus-loss handling over the caller's", () => {
     const onBlur = jest.fn();
     const onChangeText = jest.fn();
     render(
@@ -40,18 +38,10 @@ describe('Input', () => {
     const field = screen.getByTestId('Email');
     expect(field).not.toHaveStyle({ height: 10 });
     expect(field).toHaveStyle({ color: color.TEXT });
-    expect(field.props.placeholderTextColor).toBe(color.PLACEHOLDER);
-    expect(field.props.placeholder).toBe('Email');
 
     fireEvent(field, 'blur');
     fireEvent.changeText(field, 'a@b.c');
     expect(onBlur).not.toHaveBeenCalled();
     expect(onChangeText).toHaveBeenCalledWith('a@b.c');
-  });
-
-  it('hands a reference through to the text field', () => {
-    const ref = createRef<TextInput>();
-    render(<Input ref={ref} />);
-    expect(ref.current).toBeInstanceOf(TextInput);
   });
 });

@@ -1,6 +1,6 @@
-import { Modal, Text as NativeText } from 'react-native';
+import { Text as NativeText } from 'react-native';
 import { Form, FormSpy } from 'react-final-form';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, textOf, within } from '../../../../jest/ui';
 
 import { Picker, PickerItem, type PickerProps } from '..';
 import { drag } from './drag';
@@ -44,8 +44,10 @@ function renderPicker(props: Partial<PickerProps> = {}) {
 }
 
 const sheet = () => screen.queryByTestId('confirmation-popup');
-const value = () => screen.getByTestId('value').props.children;
+const value = () => textOf(screen.getByTestId('value'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** A slide's 300 ms, and the next frame, which a browser needs to draw its last step. */
+const SLIDE = 300 + 20;
 
 function openSheet() {
   fireEvent.press(screen.getByText('Kitchen'));
@@ -58,7 +60,7 @@ function choose(label: string) {
 }
 
 function backKey() {
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  fireEvent(sheet()!, 'requestClose');
 }
 
 describe('Picker', () => {
@@ -81,7 +83,7 @@ describe('Picker', () => {
     expect(value()).toBe('2');
     // The sheet slides out before its modal goes.
     expect(sheet()).not.toBeNull();
-    wait(300);
+    wait(SLIDE);
     expect(sheet()).toBeNull();
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -91,7 +93,7 @@ describe('Picker', () => {
     const { onClose } = renderPicker();
     openSheet();
     backKey();
-    wait(300);
+    wait(SLIDE);
     expect(sheet()).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(value()).toBe('1');
@@ -110,7 +112,7 @@ describe('Picker', () => {
     expect(screen.getByTestId('confirmation-popup-sheet')).toHaveStyle({
       transform: [{ translateY: distance }],
     });
-    wait(300);
+    wait(SLIDE);
     if (closes) {
       expect(sheet()).toBeNull();
       expect(onClose).toHaveBeenCalledTimes(1);
@@ -150,6 +152,6 @@ describe('Picker', () => {
     fireEvent.press(screen.getByText('Team #1'));
     wait(1000);
     choose('Bar');
-    expect(screen.getByText('Team #2')).toBeTruthy();
+    expect(screen.getByText('Team #2')).toBeOnTheScreen();
   });
 });

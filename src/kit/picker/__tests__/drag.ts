@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '../../../../jest/ui';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const START_Y = 500;

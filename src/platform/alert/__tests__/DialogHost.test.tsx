@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, textOf } from '../../../../jest/ui';
 
 import { AlertHost, showAlert } from '../DialogHost';
 
@@ -14,10 +14,7 @@ describe('AlertHost', () => {
     );
     expect(screen.getByText('Delete?')).toBeOnTheScreen();
     expect(screen.getByText('This cannot be undone')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^(Cancel|Delete)$/).map((node) => node.props.children)).toEqual([
-      'Cancel',
-      'Delete',
-    ]);
+    expect(screen.getAllByText(/^(Cancel|Delete)$/).map(textOf)).toEqual(['Cancel', 'Delete']);
     fireEvent.press(screen.getByText('Delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Delete?')).toBeNull();
