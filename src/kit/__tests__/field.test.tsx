@@ -1,7 +1,11 @@
 import { act, render, rendersNothing, screen } from '../../../jest/ui';
 
+import type { FormApi } from 'final-form';
+import { Form } from 'react-final-form';
+
 import { color } from '../../theme/color';
 import { Description } from '../field/Description';
+import { FieldError, type ValidationStyle } from '../field/Error';
 import { switchColors } from '../field/Switch';
 
 describe('Description', () => {
@@ -23,6 +27,57 @@ describe('Description', () => {
   it('with no message draws nothing', () => {
     render(<Description />);
     expect(rendersNothing()).toBe(true);
+  });
+});
+
+describe('FieldError', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A form whose field "code" is valid from four characters on, with the error line of that field. */
+  function renderError(validationStyle: ValidationStyle) {
+    let form: FormApi<{ code?: string }> | undefined;
+    render(
+      <Form<{ code?: string }>
+        onSubmit={() => {}}
+        validate={({ code }) => ((code ?? '').length >= 4 ? {} : { code: 'Too short' })}
+        render={({ form: api }) => {
+          form = api;
+          return <FieldError name="code" validationStyle={validationStyle} />;
+        }}
+      />,
+    );
+    // Each step lets the error line finish growing in or shrinking away.
+    const step = (change: (api: FormApi<{ code?: string }>) => void) => {
+      act(() => change(form!));
+      act(() => jest.advanceTimersByTime(400));
+    };
+    return { step, shown: () => screen.queryByText('Too short') !== null };
+  }
+
+  it('hide-on-focus: shows the error once the field has been left, and not while it is focused', () => {
+    const { step, shown } = renderError('hide-on-focus');
+    expect(shown()).toBe(false);
+    step((form) => form.focus('code'));
+    step((form) => form.change('code', 'ab'));
+    expect(shown()).toBe(false);
+    step((form) => form.blur('code'));
+    expect(shown()).toBe(true);
+    step((form) => form.focus('code'));
+    expect(shown()).toBe(false);
+    step((form) => {
+      form.change('code', 'abcd');
+      form.blur('code');
+    });
+    expect(shown()).toBe(false);
+  });
+
+  it('always-show: shows the error as soon as the visited field is changed, also while focused', () => {
+    const { step, shown } = renderError('always-show');
+    step((form) => form.focus('code'));
+    expect(shown()).toBe(false);
+    step((form) => form.change('code', 'ab'));
+    expect(shown()).toBe(true);
   });
 });
 
