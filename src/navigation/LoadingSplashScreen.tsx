@@ -18,7 +18,9 @@ preventAutoHide();
 export function firstRoute(
   state: Pick<RootState, 'account' | 'organisation' | 'device'>,
 ): 'App' | 'Onboarding' {
-  const signedIn = state.account.accessToken !== '';
+  // Only a token that is a text and not empty signs the tablet in; a stored document may lack it or hold null.
+  const token: unknown = state.account.accessToken;
+  const signedIn = typeof token === 'string' && token !== '';
   return signedIn && state.organisation !== null && Boolean(state.device.id) ? 'App' : 'Onboarding';
 }
 

@@ -25,6 +25,16 @@ describe('LoadingSplashScreen', () => {
       'placeholder-Landing',
     ],
     ['a first start', stateWith(), 'placeholder-Landing'],
+    [
+      'a registered tablet whose stored token is null',
+      stateWith({ ...linkedTablet, account: { accessToken: null as unknown as string } }),
+      'placeholder-Landing',
+    ],
+    [
+      'a registered tablet whose stored account has no token',
+      stateWith({ ...linkedTablet, account: { accessToken: undefined } }),
+      'placeholder-Landing',
+    ],
   ])('sends %s to its first screen and then hides the launch splash', async (_case, state, screenId) => {
     expect(hideSplash).not.toHaveBeenCalled();
     renderApp(state);

@@ -66,6 +66,8 @@ function authorizeFields(payload: AuthorizePayload): Partial<AccountState> {
     if (Object.prototype.hasOwnProperty.call(source, key) && source[key] !== undefined)
       fields[key] = source[key];
   }
+  // Only a text is a token: anything else that comes in its place (a null) leaves the tablet without one.
+  if ('accessToken' in fields && typeof fields.accessToken !== 'string') fields.accessToken = '';
   return fields as Partial<AccountState>;
 }
 

@@ -37,6 +37,12 @@ describe('account', () => {
     expect(next.account).toEqual({ ...state.account, accessToken: 'new' });
   });
 
+  it.each([null, 42])('keeps no token when a sign-in brings %p in its place', (token) => {
+    const state = populatedState();
+    const next = rootReducer(state, authorizeWithAccessToken(token as unknown as string));
+    expect(next.account.accessToken).toBe('');
+  });
+
   it('stores the details of an account created on the tablet, but never a password', () => {
     const payload = { ...newAccount, password: 'secret' } as NewAccountPayload;
     const next = rootReducer(initialState, authorizeNewAccount(payload));
