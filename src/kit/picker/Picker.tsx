@@ -3,6 +3,7 @@ import {
   isValidElement,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -89,16 +90,33 @@ export function Picker<V = any>({
 
   // A choice closes the sheet only once the form's observers have seen the new value: those of the
   // form library react to it in the effects of the drawing that shows it, and every effect of that
-  // drawing has run when this timer fires.
+  // drawing has run when this timer fires. The close is owed from the choice on and is made exactly
+  // once: by the timer, or at once when the picker goes away before the timer fires.
+  const closeOwed = useRef(false);
   const closeAfterChoice = useEffectEvent(close);
   useEffect(() => {
     if (!choicePending) return;
     const timer = setTimeout(() => {
       setChoicePending(false);
+      if (!closeOwed.current) return;
+      closeOwed.current = false;
       closeAfterChoice();
     }, 0);
     return () => clearTimeout(timer);
   }, [choicePending]);
+
+  const latestOnClose = useRef(onClose);
+  useLayoutEffect(() => {
+    latestOnClose.current = onClose;
+  });
+  useEffect(
+    () => () => {
+      if (!closeOwed.current) return;
+      closeOwed.current = false;
+      latestOnClose.current();
+    },
+    [],
+  );
 
   const openModal = () => {
     if (disabled || locked || isOpen.current || choicePending) return;
@@ -116,6 +134,7 @@ export function Picker<V = any>({
     if (!isOpen.current) return;
     isOpen.current = false;
     form.change(name, value);
+    closeOwed.current = true;
     setChoicePending(true);
   };
 

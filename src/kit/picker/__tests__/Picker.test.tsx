@@ -18,7 +18,7 @@ function renderPicker(props: Partial<PickerProps> = {}) {
   const events: string[] = [];
   const onOpen = jest.fn(() => events.push('open'));
   const onClose = jest.fn(() => events.push('close'));
-  render(
+  const view = (withPicker: boolean) => (
     <Form
       onSubmit={() => {}}
       initialValues={{ team: '1' }}
@@ -31,16 +31,21 @@ function renderPicker(props: Partial<PickerProps> = {}) {
           <FormSpy subscription={{ values: true }}>
             {({ values }) => <NativeText testID="value">{values.team}</NativeText>}
           </FormSpy>
-          <Picker name="team" title="Swap Team" onOpen={onOpen} onClose={onClose} {...props}>
-            <PickerItem label="Kitchen" value="1" icon="group" />
-            <PickerItem label="Bar" value="2" icon="group" iconColor={null} />
-          </Picker>
+          {withPicker ? (
+            <Picker name="team" title="Swap Team" onOpen={onOpen} onClose={onClose} {...props}>
+              <PickerItem label="Kitchen" value="1" icon="group" />
+              <PickerItem label="Bar" value="2" icon="group" iconColor={null} />
+            </Picker>
+          ) : null}
         </>
       )}
-    />,
+    />
   );
+  render(view(true));
   events.length = 0;
-  return { events, onOpen, onClose };
+  /** The screen drops the picker. */
+  const removePicker = () => screen.rerender(view(false));
+  return { events, onOpen, onClose, removePicker };
 }
 
 const sheet = () => screen.queryByTestId('confirmation-popup');
@@ -87,6 +92,18 @@ describe('Picker', () => {
     expect(sheet()).toBeNull();
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes once, after the value, also when the picker goes away right after the choice', () => {
+    const { events, onClose, removePicker } = renderPicker();
+    openSheet();
+    events.length = 0;
+    fireEvent.press(within(sheet()!).getByText('Bar'));
+    removePicker();
+    expect(events).toEqual(['team 2, active team', 'close']);
+    wait(1000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(value()).toBe('2');
   });
 
   it('closes on the back key without changing the value', () => {
