@@ -4,8 +4,9 @@
  * next state as before.
  *
  * An action is handled by the nearest navigator that knows it and is offered to the navigators above it
- * on the way; every navigator of the tree is wrapped, and each action object is announced once, by the
- * first router that receives it.
+ * on the way; every navigator of the tree is wrapped, and each dispatch is announced once, by the first
+ * router that receives it. One dispatch offers its action to each navigator at most once, so a navigator
+ * that is offered an action object it has already seen is seeing a new dispatch of it.
  */
 import {
   NavigationContainerRefContext,
@@ -22,7 +23,23 @@ import { notifySubscriptions } from './subscriptions';
 type AnyRouter = Router<NavigationState, NavigationAction>;
 type RouterOverride = (original: AnyRouter) => Partial<AnyRouter>;
 
-const announced = new WeakSet<object>();
+/**
+ * For each action object of the running dispatch, the navigators (by state key) that it has been
+ * offered to. A dispatch runs to its end without a break, so the record is dropped after it.
+ */
+const offeredTo = new Map<object, Set<string>>();
+
+/** Whether this offer of the action starts a dispatch; records it either way. */
+function startsDispatch(action: object, navigatorKey: string): boolean {
+  const navigators = offeredTo.get(action);
+  if (navigators && !navigators.has(navigatorKey)) {
+    navigators.add(navigatorKey);
+    return false;
+  }
+  if (offeredTo.size === 0) queueMicrotask(() => offeredTo.clear());
+  offeredTo.set(action, new Set([navigatorKey]));
+  return true;
+}
 
 /**
  * Whether a router call asks about an action rather than carrying one: the library asks "could this
@@ -45,8 +62,7 @@ export function observeRouter<R extends AnyRouter>(
   return {
     ...original,
     getStateForAction(state, action, options) {
-      if (!announced.has(action) && !isQuestion(options)) {
-        announced.add(action);
+      if (!isQuestion(options) && startsDispatch(action, state.key)) {
         notifySubscriptions(navigationActionType(action.type), rootState() ?? (state as NavigationState));
       }
       return original.getStateForAction(state, action, options);

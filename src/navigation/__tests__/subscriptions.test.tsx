@@ -73,6 +73,16 @@ describe('navigation subscriptions', () => {
     expect(seen).toEqual(['called', 'called']);
   });
 
+  it('calls a subscription once per dispatch, also when the same action object comes again', () => {
+    const { router, state } = drawerRouter();
+    const seen: string[] = [];
+    subscribe(OPEN_DRAWER, () => seen.push('open'));
+    const open = DrawerActions.openDrawer();
+    router.getStateForAction(state, open, config);
+    router.getStateForAction(state, open, config);
+    expect(seen).toEqual(['open', 'open']);
+  });
+
   it('does not take the question whether a navigator could go back for a back action', () => {
     const { router, state } = drawerRouter();
     const seen: string[] = [];
@@ -98,6 +108,24 @@ describe('navigation subscriptions', () => {
       { type: OPEN_DRAWER, focused: 'Timeclock', drawerOpen: false },
       { type: DRAWER_OPENED, focused: 'Timeclock', drawerOpen: true },
     ]);
+  });
+
+  it('observes each dispatch of one action object in the mounted tree', async () => {
+    renderApp(stateWith(linkedTablet));
+    await screen.findByTestId('placeholder-Keypad');
+    const seen: string[] = [];
+    subscribe(OPEN_DRAWER, () => seen.push('open'));
+    subscribe(CLOSE_DRAWER, () => seen.push('close'));
+
+    const open = DrawerActions.openDrawer();
+    const close = DrawerActions.closeDrawer();
+    act(() => navigationRef.dispatch(open));
+    act(() => navigationRef.dispatch(close));
+    act(() => {
+      navigationRef.dispatch(open);
+      navigationRef.dispatch(close);
+    });
+    expect(seen).toEqual(['open', 'close', 'open', 'close']);
   });
 });
 
