@@ -33,7 +33,33 @@ function mounted(): RenderResult {
   return current;
 }
 
-export const screen = Object.assign(Object.create(domScreen) as typeof domScreen, {
+type RoleQuery =
+  'getByRole' | 'getAllByRole' | 'queryByRole' | 'queryAllByRole' | 'findByRole' | 'findAllByRole';
+const roleQueries: RoleQuery[] = [
+  'getByRole',
+  'getAllByRole',
+  'queryByRole',
+  'queryAllByRole',
+  'findByRole',
+  'findAllByRole',
+];
+
+/** React Native's option for queries of elements hidden from assistive technology, by its DOM name. */
+function roleOptions(options?: Record<string, unknown>) {
+  if (!options || !('includeHiddenElements' in options)) return options;
+  const { includeHiddenElements, ...rest } = options;
+  return { ...rest, hidden: Boolean(includeHiddenElements) };
+}
+
+const byRole = Object.fromEntries(
+  roleQueries.map((query) => [
+    query,
+    (role: string, options?: Record<string, unknown>, ...more: unknown[]) =>
+      (domScreen[query] as (...args: unknown[]) => unknown)(role, roleOptions(options), ...more),
+  ]),
+);
+
+export const screen = Object.assign(Object.create(domScreen) as typeof domScreen, byRole, {
   rerender: (element: ReactElement) => mounted().rerender(element),
   unmount: () => mounted().unmount(),
 });

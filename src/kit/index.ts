@@ -28,4 +28,5 @@ export { noop } from './noop';
 export { Reveal, type RevealProps } from './Reveal';
 export { Group, IconBox, Link, type IconBoxProps, type LinkProps } from './settings';
 export { Text, type TextChild, type TextProps } from './Text';
+export { useTranslate } from './useTranslate';
 export type { Formattable, TextContent } from '../locales';

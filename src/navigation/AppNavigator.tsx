@@ -22,6 +22,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Inert } from '../platform/inert';
+
 import { DRAWER_CLOSED, DRAWER_OPENED } from './actionTypes';
 import { AppContainer } from './AppContainer';
 import { closingHeader, floatingHeader } from './headers';
@@ -177,7 +179,7 @@ function AddStaffNavigator() {
   );
 }
 
-/** Announces the drawer having opened or closed, once its status has changed. */
+/** Announces the drawer having opened or closed, once its status has changed; gives the status. */
 function useDrawerMoments() {
   const status = useDrawerStatus();
   const previous = useRef(status);
@@ -189,11 +191,18 @@ function useDrawerMoments() {
       navigationRef.current?.getRootState(),
     );
   }, [status]);
+  return status;
 }
 
 function DrawerContent(props: DrawerContentComponentProps) {
-  useDrawerMoments();
-  return <SidebarContainer navigation={props.navigation} />;
+  const status = useDrawerMoments();
+  // The closed drawer still lies beside the screen: its links can be neither focused nor activated
+  // until the drawer itself is opened.
+  return (
+    <Inert inert={status !== 'open'} style={styles.fill} testID="drawer-content">
+      <SidebarContainer navigation={props.navigation} />
+    </Inert>
+  );
 }
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;

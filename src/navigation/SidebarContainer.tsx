@@ -10,6 +10,7 @@ import { useSelector } from 'react-redux';
 import { NativeTouchable } from '../../components/Touchable/src';
 import { MaterialIcons } from '../kit/icons';
 import { Group, Link } from '../kit/settings';
+import { useTranslate } from '../kit/useTranslate';
 import { pressInAtOnce } from '../platform/ui';
 import type { AccountState, RootState, SettingsState } from '../store/slices';
 import { color } from '../theme/color';
@@ -21,6 +22,10 @@ export const sidebarMessages = {
   settings: { id: 'sidebarContainer.settings', defaults: 'Settings' },
   pendingClockIns: { id: 'sidebarContainer.pendingClockIns', defaults: 'Pending Clock Ins' },
   enterLeave: { id: 'sidebarContainer.enterLeave', defaults: 'Enter Leave' },
+  /** The name of the chevron that closes the drawer. */
+  close: { id: 'sidebarContainer.close', defaults: 'Close menu' },
+  /** The name of the control that opens the drawer (the clock screen's menu button). */
+  open: { id: 'sidebarContainer.open', defaults: 'Open menu' },
 };
 
 const CLOSE_TOUCH_AREA = { top: 5, bottom: 5, left: 5, right: 5 };
@@ -35,12 +40,14 @@ export interface SidebarProps {
 export function Sidebar({ account, settings, navigation }: SidebarProps) {
   const admin = showSidebarAdmin(account.currentUser);
   const leave = showSidebarLeave(settings);
+  const translate = useTranslate();
   return (
-    <SafeAreaView style={styles.sidebar}>
+    <SafeAreaView style={styles.sidebar} testID="sidebar">
       <View style={styles.header}>
         <NativeTouchable
           testID="sidebar-close"
           accessibilityRole="button"
+          accessibilityLabel={translate(sidebarMessages.close)}
           hitSlop={CLOSE_TOUCH_AREA}
           onPressIn={() => navigation.closeDrawer()}
           // At once, also where a press would otherwise start only after a short hold.

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { NativeTouchable } from '../../components/Touchable/src';
 import { MaterialCommunityIcons } from '../kit/icons';
+import { useTranslate } from '../kit/useTranslate';
 import { pressInAtOnce } from '../platform/ui';
 import { color } from '../theme/color';
 import { fontFamily } from '../theme/font';
@@ -11,15 +12,21 @@ import { moderateScale } from '../theme/scale';
 
 const closeSize = moderateScale(25, 0.25);
 
+export const closeButtonMessages = {
+  close: { id: 'closeButton.close', defaults: 'Close' },
+};
+
 /**
  * The close glyph at a header's left; it acts as soon as it is pressed down, also at once where the
  * platform would otherwise start a press only after a short hold (the browser), so a quick click counts.
  */
 export function CloseButton({ onPress }: { onPress: () => void }) {
+  const translate = useTranslate();
   return (
     <NativeTouchable
       testID="header-close"
       accessibilityRole="button"
+      accessibilityLabel={translate(closeButtonMessages.close)}
       onPressIn={onPress}
       {...pressInAtOnce}
       style={styles.close}

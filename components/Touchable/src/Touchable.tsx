@@ -10,13 +10,27 @@ export interface TouchableProps {
   /** Look and size of the inner view that holds the children. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name that assistive technology reads out; without one, the text inside. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
 /** The plain press wrapper: native press feedback around one view; no extended touch area, no elevation. */
-export function Touchable({ onPress, disabled = false, style, testID, children }: TouchableProps) {
+export function Touchable({
+  onPress,
+  disabled = false,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: TouchableProps) {
   return (
-    <NativeTouchable onPress={onPress} disabled={disabled} accessibilityRole="button">
+    <NativeTouchable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={style} testID={testID}>
         {children}
       </View>

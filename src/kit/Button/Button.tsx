@@ -11,6 +11,7 @@ import { ScaledSheet } from '../../theme/ScaledSheet';
 import { MaterialIcons, type IconName } from '../icons';
 import { noop } from '../noop';
 import { Text } from '../Text';
+import { useTranslate } from '../useTranslate';
 import { ButtonTouchable } from './ButtonTouchable';
 
 export type ButtonType = 'blue' | 'green' | 'red' | 'white';
@@ -129,8 +130,11 @@ export function Button({
     [loaderAnimation],
   );
 
+  // Named by its label alone, without the glyph of its icon.
+  const translate = useTranslate();
   return (
     <ButtonTouchable
+      accessibilityLabel={label === undefined ? undefined : translate(label)}
       onPress={onPress}
       disabled={!pressAllowed}
       highlight={colours.ripple}

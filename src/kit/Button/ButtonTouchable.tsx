@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useInert } from '../../platform/inert';
 import { platformUi } from '../../platform/ui';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 
@@ -13,6 +14,8 @@ export interface ButtonTouchableProps {
   /** No elevation. */
   transparent?: boolean;
   testID?: string;
+  /** The name that assistive technology reads out; without one, the text inside. */
+  accessibilityLabel?: string;
   accessibilityState?: { disabled?: boolean; busy?: boolean };
   /** The button body. */
   children?: ReactNode;
@@ -30,18 +33,23 @@ export function ButtonTouchable({
   highlight,
   transparent = false,
   testID,
+  accessibilityLabel,
   accessibilityState,
   children,
 }: ButtonTouchableProps) {
+  // Inside inert content the button takes no keyboard focus.
+  const inert = useInert();
   return (
     <View style={[styles.wrapper, { elevation: transparent ? 0 : 2 }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ ...accessibilityState, disabled }}
         onPress={onPress}
         disabled={disabled}
         hitSlop={TOUCH_AREA}
+        focusable={!inert}
         android_ripple={
           platformUi.nativeRipple && !disabled ? { color: highlight, borderless: true } : undefined
         }

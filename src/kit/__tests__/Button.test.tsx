@@ -40,6 +40,12 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
 
+  it('is named by its label alone, not by the glyph of its icon', async () => {
+    render(<Button type="white" icon="settings" label={{ id: 'settings.save', defaults: 'Save' }} />);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  });
+
   it('does not respond to presses when its action is the shared do-nothing action', () => {
     render(<Button type="blue" label="Go" onPress={noop} />);
     expect(screen.getByRole('button')).toBeDisabled();

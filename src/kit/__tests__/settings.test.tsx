@@ -57,6 +57,11 @@ describe('Link', () => {
     expect(screen.queryByText(glyph(other))).toBeNull();
   });
 
+  it('is named by its label alone, not by its glyphs or help lines', async () => {
+    await renderSettled(<Link label="Sync" icon="sync" description="Last synced" modal />);
+    expect(screen.getByRole('button', { name: 'Sync' })).toBeOnTheScreen();
+  });
+
   it('disabled greys its label and help lines and still runs its press action', async () => {
     const onPress = jest.fn();
     await renderSettled(<Link label="Sync" description="Last synced" disabled onPress={onPress} />);

@@ -7,6 +7,7 @@ import { color } from '../../theme/color';
 import { MaterialIcons, type IconName } from '../icons';
 import { noop } from '../noop';
 import { Text } from '../Text';
+import { useTranslate } from '../useTranslate';
 
 export interface PickerItemProps<V = unknown> {
   label: TextContent;
@@ -33,8 +34,15 @@ export function PickerItem<V>({
   onChange = noop,
   testID,
 }: PickerItemProps<V>) {
+  // Named by its label alone, without the glyph of its icon.
+  const translate = useTranslate();
   return (
-    <Touchable onPress={() => onChange(value)} style={[styles.row, inset && styles.inset]} testID={testID}>
+    <Touchable
+      onPress={() => onChange(value)}
+      style={[styles.row, inset && styles.inset]}
+      testID={testID}
+      accessibilityLabel={translate(label)}
+    >
       {icon === undefined ? null : isValidElement(icon) ? (
         icon
       ) : (

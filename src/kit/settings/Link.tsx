@@ -9,6 +9,7 @@ import { Description } from '../field/Description';
 import { RightIcon } from '../field/RightIcon';
 import type { IconName } from '../icons';
 import { Text } from '../Text';
+import { useTranslate } from '../useTranslate';
 import { IconBox } from './IconBox';
 
 export interface LinkProps {
@@ -43,8 +44,10 @@ export function Link({
   const descriptions: readonly TextContent[] =
     description === undefined ? [] : Array.isArray(description) ? description : [description as TextContent];
   const textColor = disabled ? color.DISABLED : undefined;
+  // Named by its label alone, without the glyphs of its icon and chevron.
+  const translate = useTranslate();
   return (
-    <Touchable onPress={onPress} style={styles.row} testID={testID}>
+    <Touchable onPress={onPress} style={styles.row} testID={testID} accessibilityLabel={translate(label)}>
       <View style={styles.gutter} testID="link-gutter">
         {icon ? <IconBox icon={icon} themeColor={themeColor} /> : null}
       </View>

@@ -1,31 +1,17 @@
+import { DrawerActions } from '@react-navigation/native';
+
 import { act, fireEvent, render, screen } from '../../../jest/ui';
 
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { User } from '../../records/types';
 import { initialSettings } from '../../store/slices';
 import { navigationRef } from '../AppNavigator';
 import { Sidebar } from '../SidebarContainer';
 import { showSidebar } from '../sidebarRules';
-import { linkedTablet, renderApp, stateWith } from './appHarness';
+import { managerAtLeaveTablet, renderApp, staff } from './appHarness';
 
 jest.setTimeout(30000);
-
-function staff(userLevels: string[]): User {
-  return {
-    id: '3',
-    active: true,
-    name: 'Sam',
-    passcode: '1234',
-    photo: null,
-    teamIds: [],
-    userLevels,
-    awardTagIds: [],
-    userTags: [],
-    automaticBreakRuleSetId: null,
-  };
-}
 
 /** Whether the drawer's state records it as open. */
 function drawerIsOpen(): boolean {
@@ -38,6 +24,9 @@ function drawerIsOpen(): boolean {
 }
 
 const LINKS = ['Settings', 'Pending Clock Ins', 'Enter Leave'];
+
+// The drawer's spring never settles under the test renderer of the device.
+const hidden = { includeHiddenElements: true };
 
 /** The sidebar in the safe area that the application gives every screen. */
 const renderInSafeArea = (sidebar: ReactElement) => render(<SafeAreaProvider>{sidebar}</SafeAreaProvider>);
@@ -74,20 +63,36 @@ describe('the sidebar', () => {
     expect(showSidebar(null, initialSettings)).toBe(false);
   });
 
-  it('opens over the clock screen and its links lead to their routes', async () => {
-    renderApp(
-      stateWith({
-        ...linkedTablet,
-        account: { ...linkedTablet.account, currentUser: staff(['manager']) },
-        settings: { enableLeave: true, showLeave: true },
-      }),
+  it('names its chevron "Close menu" and each link by its label', () => {
+    const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+    renderInSafeArea(
+      <Sidebar
+        account={{ currentUser: staff(['manager']) }}
+        settings={{ ...initialSettings, enableLeave: true, showLeave: true }}
+        navigation={navigation}
+      />,
     );
+    for (const label of LINKS) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    fireEvent(screen.getByRole('button', { name: 'Close menu' }), 'pressIn');
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the closed drawer's links out of reach until the drawer is opened", async () => {
+    renderApp(managerAtLeaveTablet());
+    await screen.findByTestId('Keypad');
+    for (const label of LINKS) expect(screen.queryByRole('button', { name: label })).toBeNull();
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(await screen.findByTestId('sidebar-settings', hidden)).toBeOnTheScreen();
+  });
+
+  it('opens over the clock screen and its links lead to their routes', async () => {
+    renderApp(managerAtLeaveTablet());
     await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
     await screen.findByTestId('placeholder-Timeclock');
     act(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
     expect(drawerIsOpen()).toBe(true);
-    const hidden = { includeHiddenElements: true };
     fireEvent.press(await screen.findByText('Enter Leave', hidden));
     expect(await screen.findByTestId('placeholder-Leave', hidden)).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Enter Leave', ...hidden })).toHaveStyle({

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import type { User } from '../../records/types';
 import { initialState, rootReducer, type RootState } from '../../store/slices';
 import { AppNavigator } from '../AppNavigator';
 
@@ -28,6 +29,31 @@ export const linkedTablet: StateOverrides = {
   organisation: { id: '7', name: 'Cafe' },
   device: { id: '42', uuid: 'device-uuid', nickname: 'Front desk', locationSpecific: 'false' },
 };
+
+/** A staff member with the given user levels. */
+export function staff(userLevels: string[]): User {
+  return {
+    id: '3',
+    active: true,
+    name: 'Sam',
+    passcode: '1234',
+    photo: null,
+    teamIds: [],
+    userLevels,
+    awardTagIds: [],
+    userTags: [],
+    automaticBreakRuleSetId: null,
+  };
+}
+
+/** A registered tablet with a manager at it, where leave is on: the drawer offers all its links. */
+export function managerAtLeaveTablet() {
+  return stateWith({
+    ...linkedTablet,
+    account: { ...linkedTablet.account, currentUser: staff(['manager']) },
+    settings: { enableLeave: true, showLeave: true },
+  });
+}
 
 export function createTestStore(state: RootState = stateWith()) {
   const actions: string[] = [];

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import { act, render, screen } from '../../../../jest/ui';
+import { act, render, screen } from '../../../../jest/ui/index.web';
 
 import { Input } from '..';
 

@@ -106,6 +106,12 @@ describe('Picker', () => {
     expect(value()).toBe('2');
   });
 
+  it('names each row by its label alone', () => {
+    renderPicker();
+    openSheet();
+    expect(within(sheet()!).getByRole('button', { name: 'Bar' })).toBeOnTheScreen();
+  });
+
   it('closes on the back key without changing the value', () => {
     const { onClose } = renderPicker();
     openSheet();
