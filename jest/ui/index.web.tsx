@@ -91,6 +91,8 @@ const domEvents: Record<string, (element: Element, data?: unknown) => boolean> =
     const field = element as HTMLInputElement;
     return domFireEvent.change(field, { target: { value: String(text) } });
   },
+  // A switch is flipped by a click on its checkbox, which the browser turns into a change.
+  valueChange: (element) => domFireEvent.click(element),
   focus: (element) => domFireEvent.focus(element),
   blur: (element) => domFireEvent.blur(element),
   submitEditing: (element) => domFireEvent.keyDown(element, { key: 'Enter', code: 'Enter' }),

@@ -1,4 +1,4 @@
-import { act, render, rendersNothing, screen } from '../../../jest/ui';
+import { act, fireEvent, render, rendersNothing, screen } from '../../../jest/ui';
 
 import type { FormApi } from 'final-form';
 import { Form } from 'react-final-form';
@@ -6,7 +6,7 @@ import { Form } from 'react-final-form';
 import { color } from '../../theme/color';
 import { Description } from '../field/Description';
 import { FieldError, type ValidationStyle } from '../field/Error';
-import { switchColors } from '../field/Switch';
+import { Switch, switchColors } from '../field/Switch';
 
 describe('Description', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -83,10 +83,31 @@ describe('FieldError', () => {
 
 describe('switchColors', () => {
   it.each([
-    [true, false, { trackColor: { false: color.BORDER_L, true: '#329DC744' }, thumbColor: color.WHITE }],
-    [true, true, { trackColor: { false: color.BORDER_L, true: '#329DC744' }, thumbColor: '#329DC7' }],
-    [false, true, { trackColor: { false: color.BORDER_L, true: '#329DC7' }, thumbColor: undefined }],
-  ])('tinted %p, on %p', (tinted, value, expected) => {
-    expect(switchColors(color.TEXT_P, value, tinted)).toEqual(expected);
+    [
+      true,
+      false,
+      true,
+      { trackColor: { false: color.BORDER_L, true: '#329DC744' }, thumbColor: color.WHITE },
+    ],
+    [true, true, true, { trackColor: { false: color.BORDER_L, true: '#329DC744' }, thumbColor: '#329DC7' }],
+    [false, true, true, { trackColor: { false: color.BORDER_L, true: '#329DC7' }, thumbColor: undefined }],
+    [false, true, false, { trackColor: { false: color.BORDER_L, true: '#329DC7' }, thumbColor: color.WHITE }],
+    [
+      false,
+      false,
+      false,
+      { trackColor: { false: color.BORDER_L, true: '#329DC7' }, thumbColor: color.WHITE },
+    ],
+  ])('tinted %p, on %p, with a thumb of the platform %p', (tinted, value, ownThumb, expected) => {
+    expect(switchColors(color.TEXT_P, value, tinted, ownThumb)).toEqual(expected);
+  });
+});
+
+describe('Switch', () => {
+  it('runs its action with the new position when flipped', () => {
+    const onValueChange = jest.fn();
+    render(<Switch value={false} onValueChange={onValueChange} themeColor={color.TEXT_P} />);
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(onValueChange.mock.calls).toEqual([[true]]);
   });
 });

@@ -161,7 +161,10 @@ export function Picker<V = any>({
       <ConfirmationPopup modalVisible={open} closeModal={closeModal}>
         <View style={styles.sheet}>
           <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
+            {/* The sheet takes every touch, so its title is a handle to drag it by, not text to select. */}
+            <Text style={styles.title} selectable={false}>
+              {title}
+            </Text>
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {/* Claims the touches between the rows, so that they neither drag the sheet nor do anything. */}

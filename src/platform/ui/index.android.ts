@@ -1,4 +1,4 @@
-import type { PressableProps } from 'react-native';
+import type { PressableProps, SwitchProps } from 'react-native';
 
 import type { PlatformUi } from './index';
 
@@ -9,8 +9,13 @@ export const platformUi: PlatformUi = {
   nativeRipple: true,
   nativeSpinner: true,
   tintedSwitch: true,
+  ownSwitchThumb: false,
 };
 
 export const { useNativeDriver } = platformUi;
 
 export const pressInAtOnce: Partial<PressableProps> = {};
+
+export function switchThumbProps(thumbColor: string | undefined): Partial<SwitchProps> {
+  return { thumbColor };
+}

@@ -1,4 +1,4 @@
-import type { PressableProps } from 'react-native';
+import type { PressableProps, SwitchProps } from 'react-native';
 
 /**
  * What the platform's touch UI toolkit offers the interface kit. This default describes iOS; Android and
@@ -13,6 +13,8 @@ export interface PlatformUi {
   nativeSpinner: boolean;
   /** The on/off switch takes a thumb colour and a see-through track in the accent colour. */
   tintedSwitch: boolean;
+  /** The platform draws the on/off switch's thumb in a colour of its own that fits the kit. */
+  ownSwitchThumb: boolean;
 }
 
 /**
@@ -22,11 +24,17 @@ export interface PlatformUi {
  */
 export const pressInAtOnce: Partial<PressableProps> = {};
 
+/** What the on/off switch is given to draw its thumb in a colour (none: the platform's own). */
+export function switchThumbProps(thumbColor: string | undefined): Partial<SwitchProps> {
+  return { thumbColor };
+}
+
 export const platformUi: PlatformUi = {
   useNativeDriver: true,
   nativeRipple: false,
   nativeSpinner: false,
   tintedSwitch: false,
+  ownSwitchThumb: true,
 };
 
 export const { useNativeDriver } = platformUi;
