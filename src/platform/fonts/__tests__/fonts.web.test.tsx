@@ -1,0 +1,46 @@
+import { Text } from 'react-native';
+
+import { render, screen } from '../../../../jest/ui/index.web';
+
+import { FontGate } from '../../../theme/FontGate';
+
+/** The faces that the page declared, as the browser's font set would hold them (jsdom has none). */
+const declared: { family: string; source: string; weight?: string }[] = [];
+
+class RecordedFontFace {
+  constructor(
+    readonly family: string,
+    readonly source: string,
+    readonly descriptors: { weight?: string } = {},
+  ) {}
+  load() {
+    return Promise.resolve(this);
+  }
+}
+
+beforeAll(() => {
+  Object.assign(globalThis, { FontFace: RecordedFontFace });
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: {
+      add: (face: RecordedFontFace) => declared.push({ ...face, weight: face.descriptors.weight }),
+    },
+  });
+});
+
+describe('the font family in the browser', () => {
+  it('declares the regular and the bold face under the one family name, then draws', async () => {
+    render(
+      <FontGate>
+        <Text>Ready</Text>
+      </FontGate>,
+    );
+    expect(await screen.findByText('Ready')).toBeOnTheScreen();
+    expect(declared.map(({ family, weight }) => [family, weight])).toEqual([
+      ['Lato', '400'],
+      ['Lato', '700'],
+    ]);
+    expect(declared[0].source).toMatch(/^url\("[^"]*\/Lato_400Regular\.ttf[^"]*"\)$/);
+    expect(declared[1].source).toMatch(/^url\("[^"]*\/Lato_700Bold\.ttf[^"]*"\)$/);
+  });
+});

@@ -1,0 +1,19 @@
+/**
+ * Loading the application's font family. Gives true once it is ready, and also when it could not be
+ * loaded: the platform's own font then stands in rather than keeping the application from starting.
+ *
+ * On the device each face is registered as a font file of its own; iOS then finds the bold face of the
+ * family by its weight. The browser declares both faces under the family's one name (index.web.ts).
+ */
+import { useFonts } from 'expo-font';
+
+import { fontFamily } from '../../theme/font';
+import { fontFaces } from './faces';
+
+const [regular, bold] = fontFaces;
+const faces = { [fontFamily]: regular.source, [`${fontFamily}-Bold`]: bold.source };
+
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(faces);
+  return loaded || error !== null;
+}
