@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const webUrl = requireEnv('E2E_WEB_URL');
 export const apiUrl = requireEnv('E2E_API_URL');
@@ -107,6 +107,12 @@ export async function openApp(path = '/', base = webUrl, options: OpenOptions = 
   };
 }
 
+/** Opens a test page of the interface kit ("kit") or of the navigation shell ("shell") on the fixture page. */
+export function openTestPage(page: 'kit' | 'shell', options?: OpenOptions): Promise<Session> {
+  if (!fixtureUrl) throw new Error('E2E_FIXTURE_URL is not set: run the end-to-end tests through e2e/run.ts');
+  return openApp(`/?page=${page}`, fixtureUrl, options);
+}
+
 /** Calls the control interface of the sandbox (the end-to-end run's own unless another is given). */
 export async function control(path: string, body?: unknown, sandboxUrl = apiUrl): Promise<unknown> {
   const response = await fetch(new URL(`/_control/${path}`, sandboxUrl), {
@@ -115,4 +121,43 @@ export async function control(path: string, body?: unknown, sandboxUrl = apiUrl)
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/** The name and role of every element of the page's accessibility tree that has a name, as Chromium computes them. */
+export async function accessibleNames(page: Page): Promise<{ role: string; name: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.name?.value)
+      .map((node) => ({ role: String(node.role?.value ?? ''), name: String(node.name?.value) }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The faces of the fonts that Chromium drew an element's own text with, by their PostScript names. */
+export async function fontFacesUsed(page: Page, element: Locator): Promise<string[]> {
+  // The element is found again by a mark of its own, since the protocol finds nodes by selectors.
+  const mark = `face-probe-${Math.random().toString(36).slice(2)}`;
+  await element.evaluate((node, name) => node.setAttribute('data-face-probe', name), mark);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-face-probe="${mark}"]`,
+    })) as { nodeId: number };
+    const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
+      fonts: { postScriptName: string }[];
+    };
+    return fonts.map((font) => font.postScriptName);
+  } finally {
+    await cdp.detach();
+    await element.evaluate((node) => node.removeAttribute('data-face-probe'));
+  }
 }
