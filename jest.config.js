@@ -38,7 +38,9 @@ function withoutWatchPlugins({ watchPlugins, ...preset }) {
  * (a `.test.tsx` file) once more on react-native-web rendered by react-dom, so a piece that cannot
  * render in the browser fails here too. Component tests take their renderer from jest/ui, which is
  * React Native's testing library on the one and the DOM testing library on the other; a test that
- * inspects React Native's element tree itself is named `.native.test.tsx` and runs on the first only.
+ * inspects React Native's element tree itself is named `.native.test.tsx` and runs on the first only,
+ * and one of what only the browser has (DOM attributes, computed styles) is named `.web.test.tsx` and
+ * runs on the second only, with its renderer from jest/ui/index.web.
  */
 /** @type {import('jest').Config} */
 module.exports = {

@@ -28,8 +28,11 @@ const LINKS = ['Settings', 'Pending Clock Ins', 'Enter Leave'];
 // The drawer's spring never settles under the test renderer of the device.
 const hidden = { includeHiddenElements: true };
 
-/** The sidebar in the safe area that the application gives every screen. */
-const renderInSafeArea = (sidebar: ReactElement) => render(<SafeAreaProvider>{sidebar}</SafeAreaProvider>);
+/** The sidebar in the safe area that the application gives every screen, once its icons are drawn. */
+async function renderInSafeArea(sidebar: ReactElement) {
+  render(<SafeAreaProvider>{sidebar}</SafeAreaProvider>);
+  await act(async () => {});
+}
 
 describe('the sidebar', () => {
   it.each([
@@ -40,10 +43,10 @@ describe('the sidebar', () => {
     ['an employee, leave allowed but not offered', ['employee'], true, false, []],
     ['an employee, leave offered but not allowed', ['employee'], false, true, []],
     ['an employee, leave on', ['employee'], true, true, ['Enter Leave']],
-  ])('shows %s the right links', (_case, levels, enableLeave, showLeave, shown) => {
+  ])('shows %s the right links', async (_case, levels, enableLeave, showLeave, shown) => {
     const settings = { ...initialSettings, enableLeave, showLeave };
     const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-    renderInSafeArea(
+    await renderInSafeArea(
       <Sidebar account={{ currentUser: staff(levels) }} settings={settings} navigation={navigation} />,
     );
     for (const label of LINKS) {
@@ -52,9 +55,9 @@ describe('the sidebar', () => {
     expect(showSidebar(staff(levels), settings)).toBe(shown.length > 0);
   });
 
-  it('shows no links without a current staff member and closes the drawer when its chevron is pressed down', () => {
+  it('shows no links without a current staff member and closes the drawer when its chevron is pressed down', async () => {
     const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-    renderInSafeArea(
+    await renderInSafeArea(
       <Sidebar account={{ currentUser: null }} settings={initialSettings} navigation={navigation} />,
     );
     for (const label of LINKS) expect(screen.queryByText(label)).toBeNull();
@@ -63,9 +66,9 @@ describe('the sidebar', () => {
     expect(showSidebar(null, initialSettings)).toBe(false);
   });
 
-  it('names its chevron "Close menu" and each link by its label', () => {
+  it('names its chevron "Close menu" and each link by its label', async () => {
     const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-    renderInSafeArea(
+    await renderInSafeArea(
       <Sidebar
         account={{ currentUser: staff(['manager']) }}
         settings={{ ...initialSettings, enableLeave: true, showLeave: true }}
