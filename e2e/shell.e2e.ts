@@ -16,7 +16,7 @@ declare const shell: ShellControl;
 
 before(async () => {
   session = await openTestPage('shell');
-  await session.page.getByTestId('placeholder-Keypad').waitFor({ state: 'visible', timeout: 30000 });
+  await session.page.getByTestId('Keypad').waitFor({ state: 'visible', timeout: 30000 });
   await session.page.waitForLoadState('networkidle');
 });
 
@@ -70,7 +70,7 @@ test("a click on a drawer stack's close button released at once returns to the k
   await page.evaluate(() => shell.navigate('PendingClockIns'));
   await page.getByTestId('placeholder-PendingClockIns').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Close', exact: true }).click({ delay: 0 });
-  await page.getByTestId('placeholder-Keypad').waitFor({ state: 'visible' });
+  await page.getByTestId('Keypad').waitFor({ state: 'visible' });
   assert.equal(await route(page), 'Keypad');
   assert.deepEqual(session.consoleErrors, []);
 });

@@ -10,7 +10,7 @@ const hidden = { includeHiddenElements: true };
 describe('AppNavigator on the device', () => {
   it('lets no swipe open the drawer on the kiosk routes, unlike on the settings', async () => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     // The drawer layout is told whether a swipe may open it.
     const swipeEnabled = () =>
       screen.UNSAFE_root.findAll((node) => typeof node.props.swipeEnabled === 'boolean')[0].props

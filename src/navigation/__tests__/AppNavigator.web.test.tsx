@@ -8,12 +8,12 @@ jest.setTimeout(30000);
 describe('AppNavigator in the browser', () => {
   it("goes back to the kiosk on a click of a header's close button released at once", async () => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('PendingClockIns'));
     await screen.findByTestId('placeholder-PendingClockIns');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(await screen.findByTestId('placeholder-Keypad')).toBeOnTheScreen();
+    expect(await screen.findByTestId('Keypad')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Keypad');
   });
 });

@@ -13,7 +13,7 @@ const hidden = { includeHiddenElements: true };
 describe('the sidebar on the device', () => {
   it('while closed takes no touch and its links take no focus; open, they do', async () => {
     renderApp(managerAtLeaveTablet());
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     const content = () => screen.getByTestId('drawer-content', hidden);
     const links = () => within(content()).getAllByRole('button', hidden);
     expect(content().props).toMatchObject({

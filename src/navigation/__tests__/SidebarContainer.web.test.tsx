@@ -15,7 +15,7 @@ const LINKS = ['Settings', 'Pending Clock Ins', 'Enter Leave'];
 describe('the sidebar in the browser', () => {
   it('while closed is inert, so that the keyboard reaches none of its links; open, it is not', async () => {
     renderApp(managerAtLeaveTablet());
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     const sidebar = screen.getByTestId('sidebar');
     expect(sidebar.closest('[inert]')).not.toBeNull();
     expect(sidebar.closest('[aria-hidden="true"]')).not.toBeNull();

@@ -112,7 +112,7 @@ describe('navigation subscriptions', () => {
 
   it('observes each dispatch of one action object in the mounted tree', async () => {
     renderApp(stateWith(linkedTablet));
-    await screen.findByTestId('placeholder-Keypad');
+    await screen.findByTestId('Keypad');
     const seen: string[] = [];
     subscribe(OPEN_DRAWER, () => seen.push('open'));
     subscribe(CLOSE_DRAWER, () => seen.push('close'));
