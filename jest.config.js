@@ -44,6 +44,9 @@ function withoutWatchPlugins({ watchPlugins, ...preset }) {
  */
 /** @type {import('jest').Config} */
 module.exports = {
+  // A guard against a hung test, not a measure: a first render on a cold transform cache of a busy
+  // machine can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       ...withoutWatchPlugins(expoPreset),
