@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e-artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '**/.expo/*', '.e2e-artifacts/*', 'bench/.artifacts/*'],
   },
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],

@@ -65,17 +65,54 @@ export function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/**
+ * Milliseconds with sub-millisecond resolution. The React Native test preset replaces
+ * `performance.now` with `Date.now`, so the process's own high-resolution clock is read.
+ */
+export function now(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
+/** The median time of `runs` runs of `work`, in milliseconds. */
 export async function timeIt(runs: number, work: () => unknown | Promise<unknown>): Promise<number> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
+    const start = now();
     await work();
-    samples.push(performance.now() - start);
+    samples.push(now() - start);
   }
   return median(samples);
 }
 
-export function report(lines: [string, string][]): void {
-  const width = Math.max(...lines.map(([name]) => name.length));
-  process.stdout.write(`${lines.map(([name, value]) => `${name.padEnd(width)}  ${value}`).join('\n')}\n`);
+/** One row of a benchmark's table: what was measured, its floor, their ratio and the aim. */
+export interface Row {
+  measure: string;
+  value: string;
+  floor?: string;
+  ratio?: string;
+  aim?: string;
+}
+
+export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+export const ratio = (value: number, floor: number) => (value / floor).toFixed(2);
+
+/** Prints the rows as a table (and notes, lines without a figure, under it). */
+export function report(title: string, rows: Row[], notes: string[] = []): void {
+  const header: Row = { measure: 'measure', value: 'figure', floor: 'floor', ratio: 'ratio', aim: 'aim' };
+  const all = [header, ...rows];
+  const columns: (keyof Row)[] = ['measure', 'value', 'floor', 'ratio', 'aim'];
+  const widths = columns.map((column) => Math.max(...all.map((row) => (row[column] ?? '-').length)));
+  const line = (row: Row) =>
+    columns
+      .map((column, i) => (row[column] ?? '-').padEnd(widths[i]))
+      .join(' | ')
+      .trimEnd();
+  const text = [
+    `\n${title}`,
+    line(header),
+    widths.map((w) => '-'.repeat(w)).join('-|-'),
+    ...rows.map(line),
+    ...notes,
+  ];
+  process.stdout.write(`${text.join('\n')}\n`);
 }

@@ -12,5 +12,7 @@ module.exports = {
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
   testEnvironment: 'node',
-  testTimeout: 300000,
+  testTimeout: 600000,
+  // One benchmark file at a time: figures taken side by side in parallel workers would disturb each other.
+  maxWorkers: 1,
 };

@@ -19,3 +19,9 @@ if (typeof document === 'undefined') {
     Object.defineProperty(globalThis.navigator, 'product', { value: 'ReactNative', configurable: true });
   }
 }
+
+// expo-crypto's AES-GCM under Jest: the package's own browser implementation, which runs on Node's
+// WebCrypto, in place of the native module that the preset leaves as a stub.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
+  jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'),
+);

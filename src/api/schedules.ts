@@ -1,5 +1,7 @@
 /** The choice of the current and next schedule, and the dates of the daily schedule window. */
-import { addDays, format, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import type { Schedule } from '../records/types';
 

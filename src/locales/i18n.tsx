@@ -45,8 +45,26 @@ export function createI18n(locale: string, catalogs: Readonly<Record<string, Mes
   return { locale, intl, translate };
 }
 
-/** The application's localisation instance, for the display language of the device. */
-export const i18n: I18n = createI18n(normalizedDeviceLocale, messageCatalogs);
+let appI18n: I18n | undefined;
+
+function application(): I18n {
+  appI18n ??= createI18n(normalizedDeviceLocale(), messageCatalogs);
+  return appI18n;
+}
+
+/**
+ * The application's localisation instance, for the display language of the device. It is made
+ * when it is first used, so the device's locale is not read while the modules load.
+ */
+export const i18n: I18n = {
+  get locale() {
+    return application().locale;
+  },
+  get intl() {
+    return application().intl;
+  },
+  translate: (message) => application().translate(message),
+};
 
 /** Gives the localisation instance (the application's own by default) to every `Text` below it. */
 export function I18nProvider({ value = i18n, children }: { value?: I18n; children?: ReactNode }) {

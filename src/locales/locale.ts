@@ -10,5 +10,13 @@ export function normalizeLocale(locale: Pick<Locale, 'languageTag' | 'languageCo
   return languageCode.toLowerCase() === 'en' ? locale.languageTag || 'en' : languageCode;
 }
 
-/** The display language, from the device's first preferred locale when the application started. */
-export const normalizedDeviceLocale: string = normalizeLocale(getLocales()[0]);
+let deviceLocale: string | undefined;
+
+/**
+ * The display language, from the device's first preferred locale, read once: when it is first
+ * needed (the localisation provider's first drawing), not while the modules load.
+ */
+export function normalizedDeviceLocale(): string {
+  deviceLocale ??= normalizeLocale(getLocales()[0]);
+  return deviceLocale;
+}

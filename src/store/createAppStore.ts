@@ -1,6 +1,7 @@
 /**
  * Builds the application's store: the slices wrapped for persistence of the
- * whole state as one encrypted document, the asynchronous-action middleware,
+ * whole state as one encrypted document (written at most once per write
+ * interval, and at once by `flushState`), the asynchronous-action middleware,
  * the photo clean-up of clock-ins that leave the queue, and the logging
  * enhancer that hands every log entry to the remote log service with the
  * context of the state at that moment.
@@ -73,8 +74,20 @@ export function createAppStore(deps: AppStoreDependencies) {
       loggingEnhancer(deps.logClient, deps.deviceFacts),
     ) as StoreEnhancer<{ dispatch: AppDispatch }>,
   );
-  const persistor: Persistor = persistStore(store);
-  return { store, persistor };
+  const controller: Persistor = persistStore(store);
+
+  /** Writes the latest state at once, without waiting for the write interval; resolves when stored. */
+  async function flushState(): Promise<void> {
+    // The controller hands the latest state to the storage synchronously; the storage would hold it
+    // until the write interval has passed, so it is told to write now.
+    const staged = controller.flush();
+    await deps.storage.flush();
+    await staged;
+  }
+
+  // The controller's own flush means "write now" here too.
+  const persistor: Persistor = { ...controller, flush: flushState };
+  return { store, persistor, flushState };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

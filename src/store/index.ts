@@ -10,7 +10,7 @@ import { clocker } from '../clockins/clocker';
 import { deletePhotoFile } from '../clockins/photos';
 import { setRegionSource, settings } from '../config';
 import { createRemoteLogClient } from '../logging';
-import { decryptText, encryptText, isEncrypted } from '../platform/cipher';
+import { documentCipher } from '../platform/cipher';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValue';
 import { createAppStore } from './createAppStore';
@@ -20,13 +20,13 @@ export * from './selectors';
 export type { RootState } from './slices';
 export type { AppDispatch, AppStore } from './createAppStore';
 
-const documentStorage = createDocumentStorage(keyValueStore, { encryptText, decryptText, isEncrypted });
+const documentStorage = createDocumentStorage(keyValueStore, documentCipher);
 const logClient = createRemoteLogClient({
   endpoint: settings.logServiceEndpoint,
   token: settings.logServiceToken,
 });
 
-export const { store, persistor } = createAppStore({
+export const { store, persistor, flushState } = createAppStore({
   storage: documentStorage,
   logClient,
   deletePhoto: deletePhotoFile,
@@ -47,12 +47,10 @@ export function startStoreSubscribers(): void {
   storeSubscribers.forEach((subscriber) => subscriber.init(store));
 }
 
-// Write the state and the log out when the application leaves the foreground.
+// Write the state and the log out at once when the application goes to the background or the page
+// is hidden, so nothing accepted waits for the write interval.
 AppState.addEventListener('change', (state) => {
   if (state === 'active') return;
-  void persistor
-    .flush()
-    .then(() => documentStorage.flush())
-    .catch(() => undefined);
+  flushState().catch(() => undefined);
   void logClient.flush();
 });

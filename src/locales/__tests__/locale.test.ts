@@ -7,7 +7,7 @@ function deviceLocaleFor(languageTag: string, languageCode: string): string {
         { languageTag: 'fr-FR', languageCode: 'fr' },
       ],
     }));
-    locale = require('../locale').normalizedDeviceLocale;
+    locale = require('../locale').normalizedDeviceLocale();
   });
   return locale!;
 }

@@ -1,20 +1,27 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { isBytes } from '../keyValue/entryName';
+import { base64ToBytes } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
 /**
- * The stored form of an encrypted text: "enc1:" followed by the base64 of the
- * 96-bit nonce, the AES-256-GCM ciphertext and its 128-bit tag. The prefix is
- * also bound to the ciphertext as associated data.
+ * The stored forms of an encrypted document, both AES-256-GCM with a 96-bit
+ * nonce and a 128-bit tag, their header bound to the ciphertext as
+ * associated data:
+ * - bytes: the header "enc2:" followed by the nonce, the ciphertext and the
+ *   tag, as they are (what every write stores);
+ * - text: "enc1:" followed by the base64 of the nonce, the ciphertext and the
+ *   tag (what earlier versions stored; still read).
  */
 export const ENVELOPE_PREFIX = 'enc1:';
+export const BINARY_HEADER = utf8Encode('enc2:');
 export const NONCE_LENGTH = 12;
 export const TAG_LENGTH = 16;
-export const ASSOCIATED_DATA = utf8Encode(ENVELOPE_PREFIX);
+export const TEXT_ASSOCIATED_DATA = utf8Encode(ENVELOPE_PREFIX);
+export const BINARY_ASSOCIATED_DATA = BINARY_HEADER;
 
 /** Any version of the envelope; plain documents of earlier versions are JSON and never match. */
 const ENVELOPE_PATTERN = /^enc[0-9]+:/;
 
-/** An encrypted text that cannot be opened: damaged, altered, of an unknown version, or under another key. */
+/** An encrypted document that cannot be opened: damaged, altered, of an unknown version, or under another key. */
 export class DecryptionError extends Error {
   constructor(message: string) {
     super(message);
@@ -22,38 +29,76 @@ export class DecryptionError extends Error {
   }
 }
 
-/** Whether a stored text is an encrypted envelope (of any version) rather than plain text. */
-export function isEncrypted(stored: string): boolean {
-  return typeof stored === 'string' && ENVELOPE_PATTERN.test(stored);
+/** A stored entry: bytes, or a text entry of an earlier version. */
+export type StoredEntry = string | Uint8Array;
+
+/** The first bytes of an entry as text (the envelope's header is ASCII). */
+function leadingText(entry: StoredEntry, length: number): string {
+  if (typeof entry === 'string') return entry.slice(0, length);
+  return String.fromCharCode(...entry.subarray(0, length));
 }
 
-export function sealEnvelope(nonce: Uint8Array, sealed: Uint8Array): string {
-  const bytes = new Uint8Array(nonce.length + sealed.length);
-  bytes.set(nonce, 0);
-  bytes.set(sealed, nonce.length);
-  return ENVELOPE_PREFIX + bytesToBase64(bytes);
+/** Whether a stored entry is an encrypted envelope (of any version) rather than a plain document. */
+export function isEncrypted(entry: StoredEntry): boolean {
+  if (typeof entry !== 'string' && !isBytes(entry)) return false;
+  return ENVELOPE_PATTERN.test(leadingText(entry, 12));
 }
 
-export function openEnvelope(stored: string): {
-  nonce: Uint8Array<ArrayBuffer>;
-  sealed: Uint8Array<ArrayBuffer>;
-} {
-  if (!isEncrypted(stored)) throw new DecryptionError('The stored text is not encrypted');
-  if (!stored.startsWith(ENVELOPE_PREFIX)) {
-    throw new DecryptionError('The stored text uses an unknown encryption version');
+function hasBinaryHeader(entry: Uint8Array): boolean {
+  if (entry.length < BINARY_HEADER.length) return false;
+  return BINARY_HEADER.every((byte, index) => entry[index] === byte);
+}
+
+export interface OpenedEnvelope {
+  /** The nonce, the ciphertext and the tag, in this order. */
+  sealed: Uint8Array;
+  associatedData: Uint8Array;
+}
+
+/** The sealed bytes of an envelope and the associated data they were sealed with. */
+export function openEnvelope(entry: StoredEntry): OpenedEnvelope {
+  let sealed: Uint8Array;
+  let associatedData: Uint8Array;
+  if (typeof entry !== 'string' && hasBinaryHeader(entry)) {
+    sealed = entry.subarray(BINARY_HEADER.length);
+    associatedData = BINARY_ASSOCIATED_DATA;
+  } else {
+    const text = typeof entry === 'string' ? entry : asciiText(entry);
+    if (!isEncrypted(text)) throw new DecryptionError('The stored document is not encrypted');
+    if (!text.startsWith(ENVELOPE_PREFIX)) {
+      throw new DecryptionError('The stored document uses an unknown encryption version');
+    }
+    try {
+      sealed = base64ToBytes(text, ENVELOPE_PREFIX.length);
+    } catch {
+      throw new DecryptionError('The encrypted document is damaged');
+    }
+    associatedData = TEXT_ASSOCIATED_DATA;
   }
-  let bytes: Uint8Array<ArrayBuffer>;
+  if (sealed.length < NONCE_LENGTH + TAG_LENGTH)
+    throw new DecryptionError('The encrypted document is damaged');
+  return { sealed, associatedData };
+}
+
+/** Bytes of an envelope in text form; anything beyond ASCII makes it damaged. */
+function asciiText(bytes: Uint8Array): string {
   try {
-    bytes = base64ToBytes(stored, ENVELOPE_PREFIX.length);
+    return utf8Decode(bytes);
   } catch {
-    throw new DecryptionError('The encrypted text is damaged');
+    throw new DecryptionError('The encrypted document is damaged');
   }
-  if (bytes.length < NONCE_LENGTH + TAG_LENGTH) throw new DecryptionError('The encrypted text is damaged');
-  return { nonce: bytes.subarray(0, NONCE_LENGTH), sealed: bytes.subarray(NONCE_LENGTH) };
+}
+
+/** The stored bytes of a sealed document: the header, then the nonce, the ciphertext and the tag. */
+export function binaryEnvelope(sealed: Uint8Array): Uint8Array {
+  const bytes = new Uint8Array(BINARY_HEADER.length + sealed.length);
+  bytes.set(BINARY_HEADER, 0);
+  bytes.set(sealed, BINARY_HEADER.length);
+  return bytes;
 }
 
 export function authenticationFailed(): DecryptionError {
-  return new DecryptionError('The encrypted text failed its integrity check');
+  return new DecryptionError('The encrypted document failed its integrity check');
 }
 
 /** Text of authenticated plaintext bytes. */
@@ -61,10 +106,21 @@ export function plainText(bytes: Uint8Array): string {
   try {
     return utf8Decode(bytes);
   } catch {
-    throw new DecryptionError('The decrypted text is not UTF-8');
+    throw new DecryptionError('The decrypted document is not UTF-8');
   }
 }
 
-export function checkPlain(plain: string): void {
-  if (typeof plain !== 'string') throw new TypeError('Only text can be encrypted');
+/** Text of a plain stored document of an earlier version. */
+export function plainEntryText(entry: StoredEntry): string {
+  if (typeof entry === 'string') return entry;
+  try {
+    return utf8Decode(entry);
+  } catch {
+    throw new DecryptionError('The stored document is neither encrypted nor text');
+  }
+}
+
+export function checkPlain(plain: string | Uint8Array): void {
+  if (typeof plain !== 'string' && !isBytes(plain))
+    throw new TypeError('Only text or bytes can be encrypted');
 }

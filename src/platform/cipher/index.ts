@@ -1,8 +1,15 @@
 /**
  * Authenticated encryption of the stored state document under the document
- * key: AES-256-GCM with a fresh 96-bit nonce per write, stored as an "enc1:"
- * envelope. Native builds use a JavaScript AES with the key's bytes
- * (index.native.ts); the browser uses WebCrypto (index.web.ts). Both export
- * the names below.
+ * key (AES-256-GCM with a fresh 96-bit nonce per write) through the
+ * platform's own AES: native code on the device, SubtleCrypto in the
+ * browser. Every write gives bytes ("enc2:" and the sealed data); "enc1:"
+ * texts of earlier versions are still read.
  */
-export { decryptText, DecryptionError, encryptText, ENVELOPE_PREFIX, isEncrypted } from './index.native';
+import { getDocumentKey } from '../keyStore';
+import { createDocumentCipher } from './document';
+
+export { createDocumentCipher, type DocumentCipher } from './document';
+export { DecryptionError, isEncrypted, plainEntryText, type StoredEntry } from './envelope';
+
+/** The cipher of the state document, under this device's document key. */
+export const documentCipher = createDocumentCipher(getDocumentKey);

@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import type * as DeviceModule from 'expo-device';
 import { getCalendars, getLocales } from 'expo-localization';
 
 import { memoiseUntilFailure } from '../keyStore/memoise';
@@ -6,18 +6,27 @@ import type { DeviceInfo } from './types';
 
 export type HardwareInfo = Omit<DeviceInfo, 'uniqueId' | 'appVersion' | 'buildNumber'>;
 
-/** The fields that every platform reads the same way. */
+let hardware: HardwareInfo | undefined;
+
+/** The fields that every platform reads the same way, read once, when they are first needed. */
 export function hardwareInfo(): HardwareInfo {
-  return {
-    model: Device.modelName,
-    brand: Device.brand,
-    manufacturer: Device.manufacturer,
-    systemName: Device.osName,
-    systemVersion: Device.osVersion,
-    isTablet: Device.deviceType === Device.DeviceType.TABLET,
-    locale: getLocales()[0]?.languageTag ?? null,
-    timeZone: getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
-  };
+  if (!hardware) {
+    // Loaded here rather than when the application starts: in a browser the package parses the
+    // user agent as it loads, and the first screen does not need any of this.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Device = require('expo-device') as typeof DeviceModule;
+    hardware = {
+      model: Device.modelName,
+      brand: Device.brand,
+      manufacturer: Device.manufacturer,
+      systemName: Device.osName,
+      systemVersion: Device.osVersion,
+      isTablet: Device.deviceType === Device.DeviceType.TABLET,
+      locale: getLocales()[0]?.languageTag ?? null,
+      timeZone: getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+    };
+  }
+  return hardware;
 }
 
 /**

@@ -1,10 +1,7 @@
-import { getRandomValues } from 'expo-crypto';
+import { AESEncryptionKey, getRandomValues } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { memoiseUntilFailure } from './memoise';
-import type { DocumentKey } from './types';
-
-export type { DocumentKey } from './types';
 
 /** Name of the secure-storage entry that holds the document key. */
 const ENTRY_NAME = 'documentKey';
@@ -14,9 +11,7 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
-const material = new WeakMap<DocumentKey, Uint8Array>();
-
-async function loadOrCreate(): Promise<DocumentKey> {
+async function loadOrCreate(): Promise<AESEncryptionKey> {
   // A failed read rejects here: a new key must never replace one that merely could not be read.
   const stored = await SecureStore.getItemAsync(ENTRY_NAME, OPTIONS);
   let bytes = stored ? fromHex(stored) : null;
@@ -25,24 +20,15 @@ async function loadOrCreate(): Promise<DocumentKey> {
     bytes = getRandomValues(new Uint8Array(KEY_LENGTH));
     await SecureStore.setItemAsync(ENTRY_NAME, toHex(bytes), OPTIONS);
   }
-  const key = Object.freeze({}) as DocumentKey;
-  material.set(key, bytes);
-  return key;
+  return AESEncryptionKey.import(bytes);
 }
 
 /**
  * The key of the stored state document: a random 256-bit key made once and
- * kept in the platform's secure storage. Concurrent first calls share one
- * key; a failure is retried at the next call.
+ * kept in the platform's secure storage, handed to the platform's AES.
+ * Concurrent first calls share one key; a failure is retried at the next call.
  */
-export const getDocumentKey: () => Promise<DocumentKey> = memoiseUntilFailure(loadOrCreate);
-
-/** The key's bytes, for the cipher of this platform only. */
-export function documentKeyBytes(key: DocumentKey): Uint8Array {
-  const bytes = material.get(key);
-  if (!bytes) throw new TypeError('Not a document key of this device');
-  return bytes.slice();
-}
+export const getDocumentKey: () => Promise<AESEncryptionKey> = memoiseUntilFailure(loadOrCreate);
 
 function toHex(bytes: Uint8Array): string {
   let text = '';

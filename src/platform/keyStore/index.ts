@@ -1,8 +1,7 @@
 /**
- * Protected storage of the state document's key. Native builds keep a random
- * 256-bit key in the platform's secure storage (index.native.ts); the browser
- * keeps a non-extractable WebCrypto key in IndexedDB (index.web.ts). Both
- * export `getDocumentKey`; the cipher of each platform unwraps the key.
+ * Protected storage of the state document's key, given as a key of the
+ * platform's AES. Native builds keep a random 256-bit key in the platform's
+ * secure storage (index.native.ts); the browser keeps a non-extractable
+ * WebCrypto key in IndexedDB (index.web.ts). Both export `getDocumentKey`.
  */
-export type { DocumentKey } from './types';
 export { getDocumentKey } from './index.native';

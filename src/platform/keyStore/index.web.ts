@@ -1,22 +1,28 @@
+import { AESEncryptionKey } from 'expo-crypto';
+
 import { openIdbObjectStore } from '../keyValue/indexedDb';
 import { memoiseUntilFailure } from './memoise';
-import type { DocumentKey } from './types';
-
-export type { DocumentKey } from './types';
 
 const RECORD_NAME = 'document';
+const KEY_SIZE = 256;
 
 const keys = openIdbObjectStore('document-key');
-const cryptoKeys = new WeakMap<DocumentKey, CryptoKey>();
 
 function isCryptoKey(value: unknown): value is CryptoKey {
   return Object.prototype.toString.call(value) === '[object CryptoKey]';
 }
 
-async function loadOrCreate(): Promise<DocumentKey> {
+/**
+ * In the browser expo-crypto's key is a wrapper of a SubtleCrypto key, made with the key and its
+ * size. Its own `generate` and `import` make extractable keys; the document key must stay
+ * non-extractable, so the stored key is wrapped directly.
+ */
+const BrowserKey = AESEncryptionKey as unknown as new (key: CryptoKey, size: number) => AESEncryptionKey;
+
+async function loadOrCreate(): Promise<AESEncryptionKey> {
   let cryptoKey = await keys.get<unknown>(RECORD_NAME);
   if (!isCryptoKey(cryptoKey)) {
-    const fresh = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    const fresh = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: KEY_SIZE }, false, [
       'encrypt',
       'decrypt',
     ]);
@@ -31,9 +37,7 @@ async function loadOrCreate(): Promise<DocumentKey> {
       return () => kept;
     });
   }
-  const key = Object.freeze({}) as DocumentKey;
-  cryptoKeys.set(key, cryptoKey as CryptoKey);
-  return key;
+  return new BrowserKey(cryptoKey as CryptoKey, KEY_SIZE);
 }
 
 /**
@@ -41,11 +45,4 @@ async function loadOrCreate(): Promise<DocumentKey> {
  * browser's WebCrypto, made once and kept in IndexedDB. Concurrent first calls
  * share one key; a failure is retried at the next call.
  */
-export const getDocumentKey: () => Promise<DocumentKey> = memoiseUntilFailure(loadOrCreate);
-
-/** The browser's key object, for the cipher of this platform only. */
-export function documentCryptoKey(key: DocumentKey): CryptoKey {
-  const cryptoKey = cryptoKeys.get(key);
-  if (!cryptoKey) throw new TypeError('Not a document key of this browser');
-  return cryptoKey;
-}
+export const getDocumentKey: () => Promise<AESEncryptionKey> = memoiseUntilFailure(loadOrCreate);

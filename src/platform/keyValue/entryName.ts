@@ -25,3 +25,14 @@ export function checkValue(value: string): void {
     throw new TypeError('Storage values must be text');
   }
 }
+
+/** Whether a value is a byte array (of any realm: a store or a codec may hand over its own). */
+export function isBytes(value: unknown): value is Uint8Array {
+  return Object.prototype.toString.call(value) === '[object Uint8Array]';
+}
+
+export function checkBytes(bytes: Uint8Array): void {
+  if (!isBytes(bytes)) {
+    throw new TypeError('Storage values must be bytes');
+  }
+}

@@ -1,12 +1,14 @@
-import { checkValue, entryName } from './entryName';
+import { checkBytes, checkValue, entryName } from './entryName';
 import type { KeyValueStore } from './types';
 
 /** The few file operations that the file-backed store needs, within its own folder. */
 export interface EntryFiles {
   /** Text of the file `name`, or null when there is no such file. */
   read(name: string): Promise<string | null>;
-  /** Writes `text` to the file `name`, creating or replacing it. */
-  write(name: string, text: string): Promise<void>;
+  /** Bytes of the file `name`, or null when there is no such file. */
+  readBytes(name: string): Promise<Uint8Array | null>;
+  /** Writes text (as UTF-8) or bytes to the file `name`, creating or replacing it. */
+  write(name: string, content: string | Uint8Array): Promise<void>;
   /** Renames the file `from` to `to`, replacing `to`. */
   rename(from: string, to: string): Promise<void>;
   /** Removes the file `name`; no error when there is none. */
@@ -24,7 +26,7 @@ const STAGING_SUFFIX = '$new';
  * A key-value store that keeps each entry in its own file.
  *
  * A write goes to a staging file that is then renamed over the entry, so a
- * crash leaves either the old or the new text. Where the platform's rename
+ * crash leaves either the old or the new content. Where the platform's rename
  * removes the old file before moving the new one, a crash in between leaves
  * only the staging file: the next read takes it. Operations on one key run
  * one after the other, in the order they were called.
@@ -43,24 +45,32 @@ export function createFileKeyValueStore(files: EntryFiles): KeyValueStore {
     return result;
   }
 
+  function read<T>(key: string, readFile: (name: string) => Promise<T | null>): Promise<T | null> {
+    const name = entryName(key);
+    return inTurn(name, async () => {
+      const content = await readFile(name);
+      if (content !== null) return content;
+      const staged = await readFile(name + STAGING_SUFFIX);
+      if (staged !== null) await files.rename(name + STAGING_SUFFIX, name);
+      return staged;
+    });
+  }
+
+  function write(key: string, content: string | Uint8Array): Promise<void> {
+    const name = entryName(key);
+    return inTurn(name, async () => {
+      await files.write(name + STAGING_SUFFIX, content);
+      await files.rename(name + STAGING_SUFFIX, name);
+    });
+  }
+
   return {
     async getItem(key) {
-      const name = entryName(key);
-      return inTurn(name, async () => {
-        const text = await files.read(name);
-        if (text !== null) return text;
-        const staged = await files.read(name + STAGING_SUFFIX);
-        if (staged !== null) await files.rename(name + STAGING_SUFFIX, name);
-        return staged;
-      });
+      return read(key, (name) => files.read(name));
     },
     async setItem(key, value) {
-      const name = entryName(key);
       checkValue(value);
-      return inTurn(name, async () => {
-        await files.write(name + STAGING_SUFFIX, value);
-        await files.rename(name + STAGING_SUFFIX, name);
-      });
+      return write(key, value);
     },
     async removeItem(key) {
       const name = entryName(key);
@@ -68,6 +78,13 @@ export function createFileKeyValueStore(files: EntryFiles): KeyValueStore {
         await files.remove(name);
         await files.remove(name + STAGING_SUFFIX);
       });
+    },
+    async getEntry(key) {
+      return read(key, (name) => files.readBytes(name));
+    },
+    async setBytes(key, bytes) {
+      checkBytes(bytes);
+      return write(key, bytes);
     },
   };
 }

@@ -27,8 +27,12 @@ const entryFiles: EntryFiles = {
     const file = new File(entryFolder(), name);
     return file.exists ? file.text() : null;
   },
-  async write(name, text) {
-    new File(entryFolder(), name).write(text);
+  async readBytes(name) {
+    const file = new File(entryFolder(), name);
+    return file.exists ? file.bytes() : null;
+  },
+  async write(name, content) {
+    new File(entryFolder(), name).write(content);
   },
   async rename(from, to) {
     const folder = entryFolder();
@@ -40,7 +44,7 @@ const entryFiles: EntryFiles = {
   },
 };
 
-/** The file-backed key-value store: one file per key under the documents directory. */
+/** The file-backed key-value store: one file per key under the documents directory, text or bytes. */
 export const keyValueStore: KeyValueStore = createFileKeyValueStore(entryFiles);
 
 export const getItem = keyValueStore.getItem;

@@ -1,4 +1,4 @@
-import { checkValue, entryName } from './entryName';
+import { checkBytes, checkValue, entryName, isBytes } from './entryName';
 import { openIdbObjectStore } from './indexedDb';
 import type { KeyValueStore } from './types';
 
@@ -6,7 +6,7 @@ export type { KeyValueStore } from './types';
 
 const entries = openIdbObjectStore('key-value');
 
-/** The key-value store of the browser: one IndexedDB object store of text entries. */
+/** The key-value store of the browser: one IndexedDB object store of text and byte entries. */
 export const keyValueStore: KeyValueStore = {
   async getItem(key) {
     const value = await entries.get<unknown>(entryName(key));
@@ -19,6 +19,17 @@ export const keyValueStore: KeyValueStore = {
   },
   async removeItem(key) {
     await entries.delete(entryName(key));
+  },
+  async getEntry(key) {
+    const value = await entries.get<unknown>(entryName(key));
+    if (typeof value === 'string' || isBytes(value)) return value;
+    return null;
+  },
+  async setBytes(key, bytes) {
+    const name = entryName(key);
+    checkBytes(bytes);
+    // The store keeps a copy of the bytes as they are: no text encoding on the way.
+    await entries.put(name, bytes);
   },
 };
 

@@ -1,4 +1,5 @@
-import { decryptText, encryptText, isEncrypted } from '../../platform/cipher/index.native';
+import { createDocumentCipher } from '../../platform/cipher';
+import { getDocumentKey } from '../../platform/keyStore/index.native';
 import { createAppStore } from '../createAppStore';
 import { createDocumentStorage } from '../persist/documentStorage';
 import { MemoryKeyValueStore } from '../persist/__tests__/fakes';
@@ -7,11 +8,12 @@ import { authorizeWithAccessToken, usersRefreshed } from '../slices';
 jest.mock('expo-secure-store', () => require('../../../jest/mocks/secureStore'));
 jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
 
+const cipher = createDocumentCipher(getDocumentKey);
 const PASSCODE = '739251';
 const TOKEN = 'tok_9d8c7b6a5f4e3d2c';
 
 function boot(kv: MemoryKeyValueStore) {
-  const storage = createDocumentStorage(kv, { encryptText, decryptText, isEncrypted });
+  const storage = createDocumentStorage(kv, cipher);
   const { store, persistor } = createAppStore({
     storage,
     logClient: { send: () => undefined, flush: async () => undefined },
@@ -42,9 +44,9 @@ it('stores the state document with neither a passcode nor the access token reada
   await first.written();
 
   const stored = kv.entries.get('root')!;
-  expect(isEncrypted(stored)).toBe(true);
+  expect(cipher.isEncrypted(stored)).toBe(true);
   for (const secret of [PASSCODE, TOKEN, 'ana@example.com', 'Ana Pereira']) {
-    expect(stored).not.toContain(secret);
+    expect(Buffer.from(stored).includes(Buffer.from(secret))).toBe(false);
   }
 
   const second = boot(kv);

@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { logger } from '../../logging';
 import { createAppStore } from '../createAppStore';
 import { createDocumentStorage } from '../persist/documentStorage';
-import { fakeCipher, MemoryKeyValueStore } from '../persist/__tests__/fakes';
+import { entryText, fakeCipher, fakeDecrypted, MemoryKeyValueStore } from '../persist/__tests__/fakes';
 import { authorizeWithAccessToken, clockIn, initialState, type ClockIn } from '../slices';
 
 const facts = () => ({ uniqueId: 'hw', locale: 'en', model: 'm', appVersion: '6.2.3' });
@@ -35,7 +35,7 @@ function boot(kv: MemoryKeyValueStore) {
 }
 
 async function decryptedDocument(kv: MemoryKeyValueStore) {
-  return JSON.parse(await fakeCipher.decryptText(kv.entries.get('root')!));
+  return JSON.parse(await fakeDecrypted(kv));
 }
 
 const clockin: ClockIn = {
@@ -59,7 +59,7 @@ describe('the persisted store', () => {
     expect(state).toEqual(initialState);
     store.dispatch(authorizeWithAccessToken('token-abcdef-123'));
     await written();
-    expect(kv.entries.get('root')).not.toContain('token-abcdef-123');
+    expect(entryText(kv.entries.get('root'))).not.toContain('token-abcdef-123');
     expect((await decryptedDocument(kv)).account.accessToken).toBe('token-abcdef-123');
   });
 

@@ -18,19 +18,34 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isEmpty(record: Record<string, unknown>): boolean {
+  for (const key in record) if (Object.prototype.hasOwnProperty.call(record, key)) return false;
+  return true;
+}
+
 /** Gives a stored user `teamIds` when it has none; an empty entry stays empty. */
 export function addTeamIds(user: unknown): unknown {
-  if (!isRecord(user) || Object.keys(user).length === 0) return user;
+  if (!isRecord(user) || isEmpty(user)) return user;
   if (user.teamIds != null) return user;
   return { ...user, teamIds: [] };
 }
 
+/** Ids that the engine itself enumerates in ascending numeric order, whatever the order of insertion. */
+const ARRAY_INDEX = /^(?:0|[1-9][0-9]{0,8})$/;
+
 function migrateUsers(users: unknown): unknown {
   if (!isRecord(users)) return users;
-  const kept = Object.values(users)
-    .map(addTeamIds)
-    .filter((user): user is UserLike => isRecord(user) && Object.keys(user).length > 0 && user.id != null);
-  return idMapFrom(kept, (user) => String(user.id));
+  const entries: [string, UserLike][] = [];
+  let ordered = true;
+  for (const user of Object.values(users)) {
+    // Entries without an id (empty ones among them) are dropped.
+    if (!isRecord(user) || user.id == null) continue;
+    const id = String(user.id);
+    ordered &&= ARRAY_INDEX.test(id);
+    entries.push([id, user.teamIds != null ? user : { ...user, teamIds: [] }]);
+  }
+  // The common case needs no sorting: every id is an array index, which objects keep in order.
+  return ordered ? Object.fromEntries(entries) : idMapFrom(entries);
 }
 
 export const migrations: Readonly<Record<number, Migration>> = {

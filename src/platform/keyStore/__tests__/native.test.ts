@@ -14,10 +14,7 @@ jest.mock('expo-secure-store', () => ({
     mockSecureEntries.set(name, value);
   },
 }));
-jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint8Array>(array: T) =>
-    jest.requireActual<typeof import('crypto')>('crypto').randomFillSync(array),
-}));
+jest.mock('expo-crypto', () => require('../../../../jest/mocks/randomValues'));
 
 /** A fresh copy of the module, as after a restart of the app. */
 function startApp(): typeof KeyStoreModule {
@@ -43,41 +40,36 @@ describe('native document key', () => {
     const [first, second] = await Promise.all([app.getDocumentKey(), app.getDocumentKey()]);
 
     expect(second).toBe(first);
-    expect(app.documentKeyBytes(first)).toHaveLength(32);
-    expect(storedKey()).toBe(hex(app.documentKeyBytes(first)));
+    expect(await first.bytes()).toHaveLength(32);
+    expect(storedKey()).toBe(hex(await first.bytes()));
   });
 
   it('reads the same key after a restart', async () => {
     const before = startApp();
-    const bytes = before.documentKeyBytes(await before.getDocumentKey());
+    const bytes = await (await before.getDocumentKey()).bytes();
 
     const after = startApp();
 
-    expect(after.documentKeyBytes(await after.getDocumentKey())).toEqual(bytes);
+    expect(await (await after.getDocumentKey()).bytes()).toEqual(bytes);
   });
 
   it('replaces a stored entry that is not a key', async () => {
     mockSecureEntries.set('documentKey', 'not a key');
     const app = startApp();
 
-    const bytes = app.documentKeyBytes(await app.getDocumentKey());
+    const bytes = await (await app.getDocumentKey()).bytes();
 
     expect(storedKey()).toBe(hex(bytes));
   });
 
   it('never replaces a key that could not be read, and tries again at the next call', async () => {
     const first = startApp();
-    const bytes = first.documentKeyBytes(await first.getDocumentKey());
+    const bytes = await (await first.getDocumentKey()).bytes();
     mockReadFailures.push(new Error('keychain locked'));
     const app = startApp();
 
     await expect(app.getDocumentKey()).rejects.toThrow('keychain locked');
     expect(storedKey()).toBe(hex(bytes));
-    expect(app.documentKeyBytes(await app.getDocumentKey())).toEqual(bytes);
-  });
-
-  it('gives no bytes for an object that is not one of its keys', async () => {
-    const app = startApp();
-    expect(() => app.documentKeyBytes({} as never)).toThrow(TypeError);
+    expect(await (await app.getDocumentKey()).bytes()).toEqual(bytes);
   });
 });

@@ -1,3 +1,4 @@
+import { aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import type * as KeyStoreModule from '../index.web';
@@ -24,26 +25,16 @@ describe('web document key', () => {
     const [first, second] = await Promise.all([app.getDocumentKey(), app.getDocumentKey()]);
 
     expect(second).toBe(first);
-    const cryptoKey = app.documentCryptoKey(first);
-    expect(cryptoKey.extractable).toBe(false);
-    await expect(globalThis.crypto.subtle.exportKey('raw', cryptoKey)).rejects.toThrow();
+    expect(first.size).toBe(256);
+    await expect(first.bytes()).rejects.toThrow();
   });
 
   it('reads the same key from IndexedDB after a restart', async () => {
     const before = startApp();
-    const iv = new Uint8Array(12);
-    const sealed = await globalThis.crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      before.documentCryptoKey(await before.getDocumentKey()),
-      new TextEncoder().encode('kept'),
-    );
+    const sealed = await aesEncryptAsync(new TextEncoder().encode('kept'), await before.getDocumentKey());
 
     const after = startApp();
-    const opened = await globalThis.crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv },
-      after.documentCryptoKey(await after.getDocumentKey()),
-      sealed,
-    );
+    const opened = await aesDecryptAsync(sealed, await after.getDocumentKey());
 
     expect(new TextDecoder().decode(opened)).toBe('kept');
   });

@@ -2,15 +2,22 @@ import { createFileKeyValueStore, type EntryFiles } from '../fileKeyValueStore';
 
 /** An in-memory folder of files; `crashOnRename` simulates a rename that dies after removing its target. */
 function memoryFiles() {
-  const files = new Map<string, string>();
+  const files = new Map<string, Uint8Array>();
   let crashOnRename = false;
   const entryFiles: EntryFiles = {
     async read(name) {
-      return files.get(name) ?? null;
+      const bytes = files.get(name);
+      return bytes ? Buffer.from(bytes).toString('utf8') : null;
     },
-    async write(name, text) {
+    async readBytes(name) {
+      return files.get(name)?.slice() ?? null;
+    },
+    async write(name, content) {
       await Promise.resolve();
-      files.set(name, text);
+      files.set(
+        name,
+        typeof content === 'string' ? new Uint8Array(Buffer.from(content, 'utf8')) : content.slice(),
+      );
     },
     async rename(from, to) {
       const text = files.get(from);
@@ -50,6 +57,22 @@ describe('file-backed key-value store', () => {
     await store.removeItem('persist:root');
     await expect(store.getItem('persist:root')).resolves.toBeNull();
     expect([...files.keys()]).toEqual([encodeURIComponent('lastNetworkTime')]);
+  });
+
+  it('keeps byte entries as they are, beside text entries', async () => {
+    const { entryFiles } = memoryFiles();
+    const store = createFileKeyValueStore(entryFiles);
+    const bytes = new Uint8Array([0x65, 0x6e, 0x63, 0x32, 0x3a, 0, 255, 128, 10]);
+
+    await store.setBytes('root', bytes);
+    await store.setItem('lastNetworkTime', '1700000000000');
+
+    await expect(store.getEntry('root')).resolves.toEqual(bytes);
+    await expect(store.getEntry('lastNetworkTime')).resolves.toEqual(
+      new Uint8Array(Buffer.from('1700000000000')),
+    );
+    await expect(store.getEntry('missing')).resolves.toBeNull();
+    await expect(store.setBytes('root', 'text' as never)).rejects.toThrow('must be bytes');
   });
 
   it('runs the operations on one key in the order they were called', async () => {
@@ -97,12 +120,12 @@ describe('file-backed key-value store', () => {
     await store.setItem('persist:root', 'old');
 
     memory.crashNextRenames(true);
-    await expect(store.setItem('persist:root', 'new')).rejects.toThrow('crashed');
+    await expect(store.setBytes('persist:root', new Uint8Array([1, 2, 3]))).rejects.toThrow('crashed');
     memory.crashNextRenames(false);
 
     const restarted = createFileKeyValueStore(memory.entryFiles);
-    await expect(restarted.getItem('persist:root')).resolves.toBe('new');
-    await expect(restarted.getItem('persist:root')).resolves.toBe('new');
+    await expect(restarted.getEntry('persist:root')).resolves.toEqual(new Uint8Array([1, 2, 3]));
+    await expect(restarted.getEntry('persist:root')).resolves.toEqual(new Uint8Array([1, 2, 3]));
     expect([...memory.files.keys()]).toEqual([encodeURIComponent('persist:root')]);
   });
 });

@@ -12,6 +12,9 @@ describe('native key-value store', () => {
     await expect(keyValueStore.getItem('../../escape')).resolves.toBe('x');
     expect(new Directory(Paths.document).list().map((entry) => entry.name)).toEqual(['key-value']);
 
+    await keyValueStore.setBytes('root', new Uint8Array([0, 1, 254, 255]));
+    await expect(keyValueStore.getEntry('root')).resolves.toEqual(new Uint8Array([0, 1, 254, 255]));
+
     await keyValueStore.removeItem('../../escape');
     await expect(keyValueStore.getItem('../../escape')).resolves.toBeNull();
   });

@@ -16,6 +16,17 @@ describe('web key-value store', () => {
     await expect(keyValueStore.getItem('lastNetworkTime')).resolves.toBe('1700000000000');
   });
 
+  it('keeps byte entries as bytes, and still reads text entries of earlier versions', async () => {
+    const bytes = new Uint8Array([0x65, 0x6e, 0x63, 0x32, 0x3a, 0, 255, 7]);
+    await keyValueStore.setBytes('root', bytes);
+    await keyValueStore.setItem('old', 'enc1:AAAA');
+
+    await expect(keyValueStore.getEntry('root')).resolves.toEqual(bytes);
+    await expect(keyValueStore.getItem('root')).resolves.toBeNull();
+    await expect(keyValueStore.getEntry('old')).resolves.toBe('enc1:AAAA');
+    await expect(keyValueStore.getEntry('none')).resolves.toBeNull();
+  });
+
   it.each(['', '.', '..'])('refuses the key %j', async (key) => {
     await expect(keyValueStore.setItem(key, 'x')).rejects.toThrow('Invalid storage key');
   });
