@@ -1,0 +1,12 @@
+/**
+ * Expo's preset, with the worklets plugin added here rather than by the preset so that the web
+ * build leaves out the data that only the native UI runtime reads (each worklet's source text,
+ * about a tenth of the web bundle); the native builds keep it.
+ */
+module.exports = function babelConfig(api) {
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+    plugins: [['react-native-worklets/plugin', web ? { omitNativeOnlyData: true } : {}]],
+  };
+};
