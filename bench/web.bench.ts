@@ -1,0 +1,288 @@
+/**
+ * The web build against a blank Expo web app (bench/blank: one text drawn by
+ * react-native-web), both exported with the project's toolchain and served
+ * by the same static server:
+ * - the size of the main JavaScript of each export;
+ * - the cold start to the first screen in headless Chromium (from the start
+ *   of the navigation to the first text in the page), in a fresh profile, and
+ *   for the application also in a profile that holds the large state (5,000
+ *   staff, 2,000 schedules, 300 questions, 500 queued clock-ins), stored as
+ *   the application stores it. Every run starts a new browser.
+ * The application's figure moves as screens are added: run it again to see
+ * today's.
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/src/server';
+import { buildSettingsFor } from '../scripts/build-settings';
+import { exportWeb } from '../scripts/export-web';
+import { serveStatic } from '../scripts/static-server';
+import { initialDevice } from '../src/store/slices';
+import { largeState, median, ms, now, ratio, report } from './fixtures';
+
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
+const OUT = join('bench', '.artifacts', 'web');
+
+declare global {
+  interface Window {
+    firstScreenAt?: number;
+    firstScreenText?: string;
+  }
+}
+
+/** One cold start: from the start of the navigation, and from the launch of the browser. */
+interface Start {
+  page: number;
+  wall: number;
+  text: string;
+}
+
+function exportBlank(outputDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', join('..', '..', outputDir)],
+      {
+        cwd: join('bench', 'blank'),
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`blank export failed:\n${output}`)),
+    );
+  });
+}
+
+/** Bytes of the JavaScript that the export's page loads. */
+function mainScriptBytes(folder: string): number {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((total, name) => total + statSync(join(scripts, name)).size, 0);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+async function launch(profile: string) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 1024, height: 768 },
+    args: FLAGS,
+  });
+  // The first screen: the moment the page first holds any text.
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (window.firstScreenAt === undefined && root && (root.textContent ?? '').trim() !== '') {
+        window.firstScreenAt = performance.now();
+        window.firstScreenText = (root.textContent ?? '').trim().slice(0, 40);
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+/** The first screen in a new browser on `profile`. */
+async function coldStart(url: string, profile: string, fonts?: string[]): Promise<Start> {
+  const launched = now();
+  const { context, page } = await launch(profile);
+  try {
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts?.push(new URL(request.url()).pathname);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.firstScreenAt !== undefined, null, {
+      timeout: 60000,
+      polling: 5,
+    });
+    const seen = now();
+    const { at, text } = await page.evaluate(() => ({
+      at: window.firstScreenAt!,
+      text: window.firstScreenText!,
+    }));
+    return { page: at, wall: seen - launched, text };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A browser profile whose storage holds `state` as the application stores it: the application
+ * runs once to make its document key, then, from a page of the same origin without the
+ * application, the state is sealed under that key and stored under "root".
+ */
+async function profileWithState(url: string, state: unknown): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const { context, page } = await launch(profile);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.firstScreenAt !== undefined, null, { timeout: 60000 });
+    await page.goto(`${url}/bench-seed.txt`);
+    await page.waitForTimeout(1000);
+    await page.evaluate(`(${SEED_STATE})(${JSON.stringify(JSON.stringify(state))})`);
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+/**
+ * Runs in the page (given as text: the test transform would rewrite a function with helpers the
+ * page does not have): seals a state under the stored document key (made as the application makes
+ * it when the application has not written yet) as the application does
+ * ("enc2:", the nonce, the ciphertext and tag; the header bound as associated data) and stores it.
+ */
+const SEED_STATE = `async (text) => {
+  const open = (name) => new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('records');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const run = (db, mode, body) => new Promise((resolve, reject) => {
+    const request = body(db.transaction('records', mode).objectStore('records'));
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const keys = await open('document-key');
+  let key = await run(keys, 'readonly', (store) => store.get('document'));
+  if (!(key instanceof CryptoKey)) {
+    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await run(keys, 'readwrite', (store) => store.put(key, 'document'));
+  }
+  const header = new TextEncoder().encode('enc2:');
+  const nonce = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv: nonce, additionalData: header }, key, new TextEncoder().encode(text)));
+  const entry = new Uint8Array(header.length + nonce.length + sealed.length);
+  entry.set(header, 0);
+  entry.set(nonce, header.length);
+  entry.set(sealed, header.length + nonce.length);
+  await run(await open('key-value'), 'readwrite', (store) => store.put(entry, 'root'));
+}`;
+
+async function coldStarts(url: string, profileTemplate?: string, fonts?: string[]) {
+  const samples: Start[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+    if (profileTemplate) cpSync(profileTemplate, profile, { recursive: true });
+    try {
+      samples.push(await coldStart(url, profile, run === 0 ? fonts : undefined));
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  return {
+    page: median(samples.map((sample) => sample.page)),
+    wall: median(samples.map((sample) => sample.wall)),
+    text: samples[0].text,
+  };
+}
+
+it('measures the web build against a blank Expo web app', async () => {
+  const sandbox = await startSandbox({ port: 0, sntpPort: 0, quiet: true });
+  const appFolder = join(OUT, 'app');
+  const blankFolder = join(OUT, 'blank');
+  let servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
+  let seeded: string | undefined;
+  try {
+    await exportWeb(appFolder, buildSettingsFor(sandbox.url, sandbox.sntpPort));
+    await exportBlank(blankFolder);
+    const appBytes = mainScriptBytes(appFolder);
+    const blankBytes = mainScriptBytes(blankFolder);
+    servers = [await serveStatic(appFolder, 0), await serveStatic(blankFolder, 0)];
+    const [app, blank] = servers;
+
+    // Warm the machine's own caches (disk, the browser binary) before anything is timed.
+    await coldStarts(blank.url);
+    const blankFresh = await coldStarts(blank.url);
+    const fonts: string[] = [];
+    const appFresh = await coldStarts(app.url, undefined, fonts);
+    seeded = await profileWithState(app.url, {
+      ...largeState(),
+      account: { ...largeState().account, accessToken: sandbox.issueToken() },
+      device: { ...initialDevice, id: '7', nickname: 'Front counter', locationSpecific: 'false' },
+      organisation: { id: '1', name: 'Bench organisation' },
+      _persist: { version: 9, rehydrated: true },
+    });
+    const appLarge = await coldStarts(app.url, seeded);
+
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    report(
+      'Web build against a blank Expo web app',
+      [
+        {
+          measure: 'main JS of the web export',
+          value: mb(appBytes),
+          floor: `blank app ${mb(blankBytes)}`,
+          ratio: ratio(appBytes, blankBytes),
+          aim: 'at most 2.4 MB',
+        },
+        ...(
+          [
+            ['fresh profile', appFresh],
+            ['with the large state', appLarge],
+          ] as const
+        ).flatMap(([profile, start]) => [
+          {
+            measure: `cold start to the first screen, ${profile} (from the navigation)`,
+            value: ms(start.page),
+            floor: `blank app ${ms(blankFresh.page)}`,
+            ratio: ratio(start.page, blankFresh.page),
+            aim: 'at most 2.5',
+          },
+          {
+            measure: `cold start to the first screen, ${profile} (from the browser's launch)`,
+            value: ms(start.wall),
+            floor: `blank app ${ms(blankFresh.wall)}`,
+            ratio: ratio(start.wall, blankFresh.wall),
+            aim: 'at most 2.5',
+          },
+        ]),
+      ],
+      [
+        `medians of ${RUNS} runs, each in a new headless Chromium; the same static server for both`,
+        `font files fetched by the application's first start: ${fonts.length} (${[...new Set(fonts)]
+          .map((path) =>
+            path
+              .split('/')
+              .pop()
+              ?.replace(/\.[0-9a-f]+\.ttf$/, ''),
+          )
+          .join(', ')})`,
+        `first screens: blank "${blankFresh.text}", fresh profile "${appFresh.text}", ` +
+          `large state "${appLarge.text}"`,
+        `the blank app's page: ${readFileSync(join(blankFolder, 'index.html'), 'utf8').length} bytes of HTML`,
+      ],
+    );
+  } finally {
+    await Promise.allSettled([...servers.map((server) => server.close()), sandbox.close()]);
+    if (seeded) rmSync(seeded, { recursive: true, force: true });
+  }
+});
