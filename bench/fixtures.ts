@@ -96,8 +96,14 @@ export interface Row {
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 export const ratio = (value: number, floor: number) => (value / floor).toFixed(2);
 
+/** Prints named figures, one a line. */
+export function report(lines: [string, string][]): void {
+  const width = Math.max(...lines.map(([name]) => name.length));
+  process.stdout.write(`${lines.map(([name, value]) => `${name.padEnd(width)}  ${value}`).join('\n')}\n`);
+}
+
 /** Prints the rows as a table (and notes, lines without a figure, under it). */
-export function report(title: string, rows: Row[], notes: string[] = []): void {
+export function reportTable(title: string, rows: Row[], notes: string[] = []): void {
   const header: Row = { measure: 'measure', value: 'figure', floor: 'floor', ratio: 'ratio', aim: 'aim' };
   const all = [header, ...rows];
   const columns: (keyof Row)[] = ['measure', 'value', 'floor', 'ratio', 'aim'];

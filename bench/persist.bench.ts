@@ -23,7 +23,7 @@ import * as storageModule from '../src/store/persist/documentStorage';
 import * as restoreModule from '../src/store/persist/restore';
 import { refreshDelta, type QueueState } from '../src/store/slices';
 import { installBrowserGlobals } from './browserGlobals';
-import { largeState, ms, ratio, report, timeIt, type Row } from './fixtures';
+import { largeState, ms, ratio, reportTable, timeIt, type Row } from './fixtures';
 import { removeBenchFiles } from './nodeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('./nodeFileSystem').expoFileSystem);
@@ -217,5 +217,5 @@ it('measures persisting and restoring a large state', async () => {
     );
   }
 
-  report('Persistence of the large state', rows, notes);
+  reportTable('Persistence of the large state', rows, notes);
 });

@@ -21,7 +21,7 @@ import { keyValueStore } from '../src/platform/keyValue/index.native';
 import { createAppStore } from '../src/store/createAppStore';
 import { createDocumentStorage, WRITE_INTERVAL_MS } from '../src/store/persist/documentStorage';
 import { authorizeWithAccessToken, clockIn, initialQueue, registerDevice } from '../src/store/slices';
-import { largeState, median, now, report } from './fixtures';
+import { largeState, median, now, reportTable } from './fixtures';
 import { removeBenchFiles } from './nodeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('./nodeFileSystem').expoFileSystem);
@@ -186,7 +186,7 @@ it('measures draining 1,000 queued clock-ins with a large organisation against a
     const inOrder = accepted.every((clockin, n) => clockin.time === T0 + n);
     const floorRate = COUNT / (bareMs / 1000);
     const drainRate = COUNT / (drainMs / 1000);
-    report(
+    reportTable(
       'Queue drain with the large organisation in the store',
       [
         {

@@ -23,7 +23,7 @@ import { buildSettingsFor } from '../scripts/build-settings';
 import { exportWeb } from '../scripts/export-web';
 import { serveStatic } from '../scripts/static-server';
 import { initialDevice } from '../src/store/slices';
-import { largeState, median, ms, now, ratio, report } from './fixtures';
+import { largeState, median, ms, now, ratio, reportTable } from './fixtures';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 const OUT = join('bench', '.artifacts', 'web');
@@ -234,7 +234,7 @@ it('measures the web build against a blank Expo web app', async () => {
     const appLarge = await coldStarts(app.url, seeded);
 
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-    report(
+    reportTable(
       'Web build against a blank Expo web app',
       [
         {

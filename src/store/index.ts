@@ -13,6 +13,7 @@ import { createRemoteLogClient } from '../logging';
 import { documentCipher } from '../platform/cipher';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValue';
+import { onPageHide } from '../platform/pageLifecycle';
 import { createAppStore } from './createAppStore';
 import { createDocumentStorage } from './persist/documentStorage';
 
@@ -53,4 +54,8 @@ AppState.addEventListener('change', (state) => {
   if (state === 'active') return;
   flushState().catch(() => undefined);
   void logClient.flush();
+});
+// A page that is left or reloaded (the log client sends its own entries by beacon then).
+onPageHide(() => {
+  flushState().catch(() => undefined);
 });
