@@ -102,6 +102,36 @@ describe('the persisted store', () => {
     expect(logged.some((entry) => entry.level === 'ERROR')).toBe(true);
   });
 
+  it.each([
+    ['a clock-in list that is not a list', { clockins: { 0: clockin }, status: 'ready' }],
+    ['a null clock-in', { clockins: [clockin, null], status: 'ready' }],
+  ])(
+    'keeps a document whose queue has %s aside, logs why, and the next actions work',
+    async (_name, queue) => {
+      const kv = new MemoryKeyValueStore();
+      const stored = await fakeCipher.encrypt(
+        JSON.stringify({ queue, device: { ...initialState.device, id: '9' }, _persist: { version: 9 } }),
+      );
+      kv.entries.set('root', stored);
+      const { store, restored, written, logged } = boot(kv);
+      await restored;
+
+      expect(store.getState().queue).toEqual(initialState.queue);
+      const aside = [...kv.entries.keys()].find((key) => key.startsWith('root.unreadable.'));
+      expect(aside && kv.entries.get(aside)).toEqual(stored);
+      expect(logged).toContainEqual(
+        expect.objectContaining({
+          level: 'ERROR',
+          data: expect.objectContaining({ reason: expect.stringMatching(/^the document's queue\.clockins/) }),
+        }),
+      );
+      store.dispatch(clockIn({ id: '3' } as never, clockin));
+      store.dispatch({ type: '@clockin/delete', payload: { clockin } });
+      await written();
+      expect((await decryptedDocument(kv)).queue.clockins).toEqual([]);
+    },
+  );
+
   it('hands every log entry to the log client with the state context', async () => {
     const kv = new MemoryKeyValueStore();
     const { store, restored, logged } = boot(kv);
