@@ -6,6 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton as NativeAlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import {
   applyMiddleware,
@@ -98,13 +99,20 @@ export function managerStore(state: RootState = stateWith(registeredTablet)) {
 
 export type ManagerStore = ReturnType<typeof managerStore>;
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 800, height: 1280 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Renders a screen over the store, with the dialog host of the web build above it. */
 export function renderWithStore(element: ReactElement, store: ManagerStore['store']) {
   return render(
-    <Provider store={store}>
-      {element}
-      <AlertHost />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        {element}
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>,
   );
 }
 

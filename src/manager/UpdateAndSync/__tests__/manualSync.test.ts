@@ -7,6 +7,11 @@ import { manualSync } from '../manualSync';
 jest.mock('../../../api');
 const mocked = jest.mocked(api);
 
+/** Forgets every answer that a test gave the service's calls (and leave the other modules' mocks be). */
+function resetApi() {
+  for (const call of Object.values(mocked)) if (jest.isMockFunction(call)) call.mockReset();
+}
+
 const serviceDevice: Device = {
   id: '42',
   uuid: 'uuid-from-service',
@@ -46,7 +51,7 @@ function serviceAnswers() {
 }
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  resetApi();
   serviceAnswers();
 });
 
