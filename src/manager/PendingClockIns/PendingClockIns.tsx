@@ -1,3 +1,4 @@
+import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -71,10 +72,11 @@ function confirm(
 // The glyph acts at the first touch; in a browser a quick click must count as that touch too.
 const pressAtOnce = { delayPressIn: 0 } as object;
 const closeSize = scale(10);
+const PRESS_IN_WINDOW_MS = 1000;
 const ABOVE_THE_BAR = ['top', 'left', 'right'] as const;
 const BAR_EDGES = ['bottom', 'left', 'right'] as const;
 
-function Row({ label, children }: { label: Formattable; children: React.ReactNode }) {
+function Row({ label, children }: { label: Formattable; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>
@@ -93,6 +95,7 @@ interface CardProps {
 }
 
 function ClockInCard({ clockIn, index, onDelete }: CardProps) {
+  const pressedInAt = useRef(-Infinity);
   const name = clockIn.user?.name ?? '?';
   const type = Object.hasOwn(clockInTypeMessages, clockIn.type) ? clockInTypeMessages[clockIn.type] : '?';
   return (
@@ -104,7 +107,14 @@ function ClockInCard({ clockIn, index, onDelete }: CardProps) {
           accessibilityRole="button"
           accessibilityLabel={`Delete the clock-in of ${name}`}
           hitSlop={8}
-          onPressIn={() => onDelete(clockIn)}
+          onPressIn={() => {
+            pressedInAt.current = Date.now();
+            onDelete(clockIn);
+          }}
+          onPress={() => {
+            // A press that began with a touch has already asked; a click or a key alone asks here.
+            if (Date.now() - pressedInAt.current > PRESS_IN_WINDOW_MS) onDelete(clockIn);
+          }}
           {...pressAtOnce}
         >
           <MaterialIcons name="close" size={closeSize} color={color.TEXT} />

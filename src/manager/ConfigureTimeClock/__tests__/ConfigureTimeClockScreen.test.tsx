@@ -69,7 +69,11 @@ describe('the configure time clock screen', () => {
       'Reauthenticating will log you out.',
       'A Linking Code or Kestu login details will be needed to log back in.',
     ],
-    ['ConfigureTimeClock-ClearData', 'Are you sure?', 'This will wipe all data in your Time Clock application'],
+    [
+      'ConfigureTimeClock-ClearData',
+      'Are you sure?',
+      'This will wipe all data in your Time Clock application',
+    ],
   ])('%s asks first; a tap outside and "Cancel" change nothing', (row, title, message) => {
     const { store, actions, navigation } = renderScreen();
     const before = store.getState();

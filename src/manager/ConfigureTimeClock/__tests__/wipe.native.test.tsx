@@ -23,8 +23,9 @@ import {
 import { makeClockIn, makeUser, watchAlerts } from '../../__tests__/harness';
 import { ConfigureTimeClockScreen } from '../ConfigureTimeClockScreen';
 
-jest.mock('../../../platform/files', () =>
-  jest.requireActual('../../../clockins/__tests__/memoryDisk').memoryFiles,
+jest.mock(
+  '../../../platform/files',
+  () => jest.requireActual('../../../clockins/__tests__/memoryDisk').memoryFiles,
 );
 jest.mock('expo-secure-store', () => require('../../../../jest/mocks/secureStore'));
 jest.mock('expo-crypto', () => ({
@@ -48,7 +49,10 @@ function boot(kv: MemoryKeyValueStore) {
   return { store, restored, written: () => persistor.flush().then(() => storage.flush()) };
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 800, height: 1280 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 800, height: 1280 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 it('wipes the state and every queued photo file, and keeps the key that encrypts the state', async () => {
   const kv = new MemoryKeyValueStore();

@@ -2,13 +2,7 @@ import '../../__tests__/iconFonts';
 
 import { fireEvent, screen } from '../../../../jest/ui';
 import * as api from '../../../api';
-import {
-  managerStore,
-  renderWithStore,
-  settle,
-  watchAlerts,
-  type AlertWatch,
-} from '../../__tests__/harness';
+import { managerStore, renderWithStore, settle, watchAlerts, type AlertWatch } from '../../__tests__/harness';
 import { UpdateAndSyncScreen } from '../UpdateAndSyncScreen';
 
 jest.mock('../../../api');
@@ -32,7 +26,9 @@ it('starts the sync and tells that it runs in the background, also when the serv
   const { store, actions } = managerStore();
   const before = store.getState();
   renderWithStore(<UpdateAndSyncScreen />, store);
-  expect(screen.getByText('Sync staff list, passcodes, and settings from your Kestu account')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Sync staff list, passcodes, and settings from your Kestu account'),
+  ).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('UpdateAndSync-Sync'));
   expect(alerts.current()).toEqual({
