@@ -169,36 +169,36 @@ function nativeAlerts(): AlertWatch {
   };
 }
 
+// On the web project the renderer is the DOM testing library's, under React Native's names.
+type Dom = typeof import('@testing-library/react');
+const dom = { screen: screen as unknown as Dom['screen'], within: within as unknown as Dom['within'] };
+const click = (element: Element) => fireEvent.press(element as never);
+
 function webAlerts(): AlertWatch {
-  const dialog = () => screen.queryByRole('alert');
+  const dialog = () => dom.screen.queryByRole('alert');
+  const buttonsOf = (shown: HTMLElement) => dom.within(shown).queryAllByRole('button');
   return {
     current() {
       const shown = dialog();
       if (!shown) return null;
       const parts = Array.from(shown.children);
-      const buttons = within(shown as HTMLElement)
-        .queryAllByRole('button')
-        .map((button) => button.textContent ?? '');
       return {
         title: parts[0]?.textContent ?? '',
         message: parts.length > 2 ? (parts[1].textContent ?? undefined) : undefined,
-        buttons,
+        buttons: buttonsOf(shown).map((button) => button.textContent ?? ''),
       };
     },
     press(text) {
       const shown = dialog();
-      if (!shown) throw new Error(`No alert button "${text}" is showing`);
-      const button = within(shown as HTMLElement)
-        .queryAllByRole('button')
-        .find((candidate) => candidate.textContent === text);
+      const button = shown ? buttonsOf(shown).find((candidate) => candidate.textContent === text) : undefined;
       if (!button) throw new Error(`No alert button "${text}" is showing`);
       act(() => {
-        fireEvent.press(button);
+        click(button);
       });
     },
     tapOutside() {
       act(() => {
-        fireEvent.press(screen.getByTestId('alert-backdrop'));
+        click(dom.screen.getByTestId('alert-backdrop'));
       });
     },
   };

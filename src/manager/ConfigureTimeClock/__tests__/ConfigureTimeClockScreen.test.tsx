@@ -44,8 +44,8 @@ function renderScreen() {
   const harness = managerStore(tablet());
   const steps: string[] = [];
   const navigation = {
-    navigate: jest.fn((route: string) => {
-      steps.push(`navigate ${route} after ${harness.types().join(', ')}`);
+    navigate: jest.fn((route: unknown) => {
+      steps.push(`navigate ${String(route)} after ${harness.types().join(', ')}`);
     }),
   };
   renderWithStore(<ConfigureTimeClockScreen navigation={navigation} />, harness.store);

@@ -154,7 +154,7 @@ describe('feature management', () => {
     const { store } = open();
     const control = screen.getByTestId('FeatureManagement-Camera-Switch');
     if (renderer === 'native') fireEvent(control, 'valueChange', false);
-    else fireEvent.press((control as unknown as HTMLElement).querySelector('input') ?? control);
+    else fireEvent.press(((control as unknown as HTMLElement).querySelector('input') ?? control) as never);
     save();
     expect(store.getState().settings.enableCamera).toBe(false);
   });

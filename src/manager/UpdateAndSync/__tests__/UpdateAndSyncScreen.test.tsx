@@ -21,7 +21,7 @@ beforeEach(() => {
 
 it('starts the sync and tells that it runs in the background, also when the service cannot be reached', async () => {
   for (const read of Object.values(mocked)) {
-    if (typeof read === 'function' && 'mockRejectedValue' in read) read.mockRejectedValue({ status: 0 });
+    if (jest.isMockFunction(read)) (read as jest.Mock).mockRejectedValue({ status: 0 });
   }
   const { store, actions } = managerStore();
   const before = store.getState();

@@ -111,7 +111,7 @@ describe('the manual sync', () => {
 
   it('changes nothing when the service cannot be reached', async () => {
     for (const read of Object.values(mocked)) {
-      if (typeof read === 'function' && 'mockRejectedValue' in read) read.mockRejectedValue({ status: 0 });
+      if (jest.isMockFunction(read)) (read as jest.Mock).mockRejectedValue({ status: 0 });
     }
     const { store, dispatch, actions } = managerStore();
     const before = store.getState();
