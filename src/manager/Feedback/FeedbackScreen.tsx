@@ -228,7 +228,7 @@ export function FeedbackScreen() {
       </SettingsLayout>
       <SafeAreaView edges={BAR_EDGES} style={styles.bar}>
         {sendState === 'failed' ? (
-          <Text style={styles.failed} testID="Feedback-SendFailed" accessibilityRole="alert">
+          <Text style={styles.failed} testID="Feedback-SendFailed" accessibilityLiveRegion="polite">
             {m.sendFailed}
           </Text>
         ) : null}
