@@ -1,6 +1,6 @@
 import '../../__tests__/iconFonts';
 
-import { fireEvent, screen, waitFor, within } from '../../../../jest/ui';
+import { fireEvent, renderer, screen, waitFor, within } from '../../../../jest/ui';
 import { settings as buildSettings } from '../../../config';
 import { openUrl } from '../../../platform/linking';
 import { initialDevice } from '../../../store/slices';
@@ -112,7 +112,8 @@ describe('the about screen', () => {
   it('shows an unregistered tablet with an empty id, "No Description" and "No Location"', async () => {
     await renderFeedback({});
     await settle();
-    expect(value('KestuDeviceID').textContent ?? value('KestuDeviceID').props.children).toBe('');
+    const id = value('KestuDeviceID');
+    expect(renderer === 'native' ? id.props.children : (id as unknown as HTMLElement).textContent).toBe('');
     expect(value('KestuDeviceDescription')).toHaveTextContent('No Description');
     expect(value('KestuDeviceLocationID')).toHaveTextContent('No Location');
   });
