@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control } from './harness';
+import { apiUrl, control } from './harness';
 import { followDrawerLink, openRegisteredTablet, type RegisteredTablet } from './registeredTablet';
 
 interface Received {
@@ -22,6 +22,10 @@ afterEach(async () => {
   await tablet?.session.close();
   tablet = undefined;
 });
+
+async function clearFaults(): Promise<void> {
+  await fetch(new URL('/_control/faults', apiUrl), { method: 'DELETE' });
+}
 
 const received = async () => (await control('received')) as Received;
 
@@ -54,18 +58,27 @@ function startAt(userId: string, time: number) {
 }
 
 test('a refused clock-in halts the queue; deleting it from the pending list sends the next', async () => {
+  // The service refuses every clock-in until the fault is taken away.
   await control('faults', {
     method: 'POST',
     path: '/api/v2/clockins',
     status: 422,
+    count: 100,
     body: { error: 'Refused' },
   });
   tablet = await openRegisteredTablet({ queue: [startAt('104', T0), startAt('105', T0 + 60)] });
   const { page } = tablet;
-  await until('the refused clock-in has been tried', async () => {
+  const attempts = async () => {
     const { requests } = (await control('received')) as { requests: { path: string }[] };
-    return requests.some((request) => request.path === '/api/v2/clockins');
-  });
+    return requests.filter((request) => request.path === '/api/v2/clockins').length;
+  };
+  await until('the first clock-in has been refused', async () => (await attempts()) > 0);
+  // The network's first report readies the queue once more; after that it stays halted.
+  await page.waitForTimeout(2000);
+  await clearFaults();
+  const tried = await attempts();
+  await page.waitForTimeout(1500);
+  assert.equal(await attempts(), tried, 'a halted queue sends nothing');
   assert.deepEqual((await received()).clockins, []);
 
   await followDrawerLink(page, 'sidebar-pending-clock-ins');
