@@ -15,8 +15,6 @@ import {
 } from '../../__tests__/harness';
 import { AddStaffScreen } from '../AddStaffScreen';
 
-jest.setTimeout(20000);
-
 let sandbox: Sandbox;
 let undoHttp: () => void;
 let logged: string[];

@@ -36,8 +36,6 @@ jest.mock('../../../platform/deviceInfo', () => ({
   getChangingDetails: () => Promise.resolve({ carrier: 'Telstra', freeDiskSpace: 12_345_678_901 }),
 }));
 
-jest.setTimeout(15000);
-
 const fetchMock = jest.fn();
 const realFetch = globalThis.fetch;
 

@@ -25,7 +25,6 @@ jest.mock(
   '../../../platform/files',
   () => jest.requireActual('../../../clockins/__tests__/memoryDisk').memoryFiles,
 );
-jest.setTimeout(20000);
 
 const CLOCKINS = '/api/v2/clockins';
 const T0 = 1_760_000_000;
