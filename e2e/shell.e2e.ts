@@ -68,7 +68,7 @@ test('the opened drawer offers its links by name, and a click on its chevron rel
 test("a click on a drawer stack's close button released at once returns to the keypad", async () => {
   const { page } = session;
   await page.evaluate(() => shell.navigate('PendingClockIns'));
-  await page.getByTestId('placeholder-PendingClockIns').waitFor({ state: 'visible' });
+  await page.getByTestId('PendingClockIns-Empty').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Close', exact: true }).click({ delay: 0 });
   await page.getByTestId('Keypad').waitFor({ state: 'visible' });
   assert.equal(await route(page), 'Keypad');

@@ -25,3 +25,5 @@ if (typeof document === 'undefined') {
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
   jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'),
 );
+
+jest.mock('react-native-webview', () => require('./mocks/webView'));

@@ -5,6 +5,14 @@
 import type { ComponentType } from 'react';
 
 import KeypadScreen from '../kiosk/Keypad';
+import { AddStaffScreen } from '../manager/AddStaff';
+import { ConfigureTimeClockScreen } from '../manager/ConfigureTimeClock';
+import { FeatureManagementScreen } from '../manager/FeatureManagement';
+import { FeedbackScreen } from '../manager/Feedback';
+import { LeaveScreen } from '../manager/Leave';
+import { PendingClockIns } from '../manager/PendingClockIns';
+import { SettingsScreen } from '../manager/Settings';
+import { UpdateAndSyncScreen } from '../manager/UpdateAndSync';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -17,16 +25,16 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   Question: PlaceholderScreen('Question'),
   ClockInSpecificBreak: PlaceholderScreen('ClockInSpecificBreak'),
   // The drawer's stacks.
-  Settings: PlaceholderScreen('Settings'),
-  UpdateAndSync: PlaceholderScreen('UpdateAndSync'),
-  ConfigureTimeClock: PlaceholderScreen('ConfigureTimeClock'),
-  FeatureManagement: PlaceholderScreen('FeatureManagement'),
-  Feedback: PlaceholderScreen('Feedback'),
+  Settings: SettingsScreen,
+  UpdateAndSync: UpdateAndSyncScreen,
+  ConfigureTimeClock: ConfigureTimeClockScreen,
+  FeatureManagement: FeatureManagementScreen,
+  Feedback: FeedbackScreen,
   // The registration screen, editing the registered device.
   DeviceEdit: PlaceholderScreen('DeviceEdit'),
-  PendingClockIns: PlaceholderScreen('PendingClockIns'),
-  Leave: PlaceholderScreen('Leave'),
-  AddStaff: PlaceholderScreen('AddStaff'),
+  PendingClockIns: PendingClockIns,
+  Leave: LeaveScreen,
+  AddStaff: AddStaffScreen,
   // Linking and registration.
   Authorize: PlaceholderScreen('Authorize'),
   Register: PlaceholderScreen('Register'),

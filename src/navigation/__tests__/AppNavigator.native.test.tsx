@@ -20,7 +20,7 @@ describe('AppNavigator on the device', () => {
     await screen.findByTestId('placeholder-Timeclock');
     expect(swipeEnabled()).toBe(false);
     act(() => navigationRef.navigate('Settings'));
-    await screen.findByTestId('placeholder-Settings', hidden);
+    await screen.findByTestId('Settings', hidden);
     expect(swipeEnabled()).toBe(true);
   });
 });

@@ -10,7 +10,7 @@ describe('AppNavigator in the browser', () => {
     renderApp(stateWith(linkedTablet));
     await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('PendingClockIns'));
-    await screen.findByTestId('placeholder-PendingClockIns');
+    await screen.findByTestId('PendingClockIns-Empty');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByTestId('Keypad')).toBeOnTheScreen();

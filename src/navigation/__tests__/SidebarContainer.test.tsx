@@ -97,7 +97,7 @@ describe('the sidebar', () => {
     act(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
     expect(drawerIsOpen()).toBe(true);
     fireEvent.press(await screen.findByText('Enter Leave', hidden));
-    expect(await screen.findByTestId('placeholder-Leave', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('Leave', hidden)).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Enter Leave', ...hidden })).toHaveStyle({
       fontFamily: 'Lato',
     });

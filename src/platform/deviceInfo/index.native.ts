@@ -5,6 +5,12 @@ import { hardwareInfo, uniqueIdLookup } from './common';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
+export {
+  getChangingDetails,
+  getPlatformDetails,
+  type ChangingDetails,
+  type PlatformDetails,
+} from './details';
 
 const lookup = uniqueIdLookup(async () =>
   Platform.OS === 'android' ? Application.getAndroidId() : Application.getIosIdForVendorAsync(),

@@ -6,3 +6,9 @@
  */
 export type { DeviceInfo } from './types';
 export { getDeviceInfo, getUniqueId } from './index.native';
+export {
+  getChangingDetails,
+  getPlatformDetails,
+  type ChangingDetails,
+  type PlatformDetails,
+} from './index.native';

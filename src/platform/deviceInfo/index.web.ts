@@ -5,6 +5,12 @@ import { hardwareInfo, uniqueIdLookup } from './common';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
+export {
+  getChangingDetails,
+  getPlatformDetails,
+  type ChangingDetails,
+  type PlatformDetails,
+} from './details.web';
 
 const RECORD_NAME = 'uniqueId';
 const records = openIdbObjectStore('device');

@@ -58,3 +58,9 @@ export const {
   deleteFile,
   exists,
 } = files;
+
+/** The free space of the device's storage in bytes, or null when the platform does not tell. */
+export async function getFreeDiskSpace(): Promise<number | null> {
+  const free = Paths.availableDiskSpace;
+  return typeof free === 'number' && Number.isFinite(free) && free >= 0 ? free : null;
+}

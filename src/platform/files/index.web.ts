@@ -100,3 +100,11 @@ export const {
   deleteFile,
   exists,
 } = files;
+
+/**
+ * A browser does not tell the device's free storage (its storage estimate is the site's quota, not the
+ * disk's free space): always null.
+ */
+export async function getFreeDiskSpace(): Promise<number | null> {
+  return null;
+}

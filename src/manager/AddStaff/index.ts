@@ -1,0 +1,2 @@
+export { AddStaffScreen, addStaffMessages, type AddStaffScreenProps } from './AddStaffScreen';
+export { failureReason } from './failureReason';

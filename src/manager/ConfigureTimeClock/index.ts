@@ -1,0 +1,5 @@
+export {
+  ConfigureTimeClockScreen,
+  configureTimeClockMessages,
+  type ConfigureTimeClockScreenProps,
+} from './ConfigureTimeClockScreen';

@@ -1,0 +1,8 @@
+export {
+  FeatureManagementScreen,
+  featureManagementMessages,
+  type FeatureManagementScreenProps,
+  type FeatureValues,
+} from './FeatureManagementScreen';
+export { SwitchHeader, type SwitchHeaderProps } from './SwitchHeader';
+export { updateDeviceUuid } from './updateDeviceUuid';

@@ -1,0 +1,2 @@
+export { feedbackBody, type FeedbackSources } from './feedbackBody';
+export { FeedbackScreen, feedbackMessages, locationText } from './FeedbackScreen';

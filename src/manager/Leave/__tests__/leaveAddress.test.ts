@@ -1,0 +1,42 @@
+import { leaveAddress } from '../leaveAddress';
+
+const BASE = 'https://my.example.test';
+
+describe('the leave page address', () => {
+  it.each([
+    [
+      'a plain uuid and digits',
+      'c0ffee00-0000-4000-8000-000000000007',
+      '2580',
+      '/shift_update/leave/c0ffee00-0000-4000-8000-000000000007?passcode=2580&hide_apps=true',
+    ],
+    ['no uuid', null, '2580', '/shift_update/leave/?passcode=2580&hide_apps=true'],
+    ['no staff member', 'abc', undefined, '/shift_update/leave/abc?passcode=&hide_apps=true'],
+    [
+      'a uuid with a path, a query and a fragment',
+      '../a/b?c=1#d',
+      '2580',
+      '/shift_update/leave/..%2Fa%2Fb%3Fc%3D1%23d?passcode=2580&hide_apps=true',
+    ],
+    [
+      'a passcode that would add query fields',
+      'abc',
+      '12&hide_apps=false',
+      '/shift_update/leave/abc?passcode=12%26hide_apps%3Dfalse&hide_apps=true',
+    ],
+    [
+      'letters outside ASCII and a blank',
+      'ü 1',
+      '00 7',
+      '/shift_update/leave/%C3%BC%201?passcode=00%207&hide_apps=true',
+    ],
+  ])('with %s', (_case, uuid, passcode, path) => {
+    expect(leaveAddress(BASE, uuid, passcode)).toBe(`${BASE}${path}`);
+  });
+
+  it('always ends with the one "hide_apps=true" field', () => {
+    const address = new URL(leaveAddress(BASE, 'x', '1&hide_apps=false'));
+    expect(address.searchParams.getAll('hide_apps')).toEqual(['true']);
+    expect(address.searchParams.get('passcode')).toBe('1&hide_apps=false');
+  });
+});

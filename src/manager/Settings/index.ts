@@ -1,0 +1,1 @@
+export { SettingsScreen, settingsMessages, type SettingsScreenProps } from './SettingsScreen';

@@ -1,0 +1,2 @@
+export { manualSync } from './manualSync';
+export { UpdateAndSyncScreen, updateAndSyncMessages } from './UpdateAndSyncScreen';

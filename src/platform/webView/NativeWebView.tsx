@@ -1,0 +1,26 @@
+import { useRef } from 'react';
+import { WebView as PlatformWebView } from 'react-native-webview';
+
+import type { WebViewProps } from './types';
+
+/** The platform's web view, with its own loading indicator until the first page has loaded. */
+export function WebView({ uri, title, onLoadError, style, testID }: WebViewProps) {
+  // One report per address: a failed page may raise both a load error and an error answer.
+  const reported = useRef<string | null>(null);
+  const report = () => {
+    if (reported.current === uri) return;
+    reported.current = uri;
+    onLoadError?.();
+  };
+  return (
+    <PlatformWebView
+      source={{ uri }}
+      startInLoadingState
+      onError={report}
+      onHttpError={report}
+      style={style}
+      testID={testID}
+      accessibilityLabel={title}
+    />
+  );
+}
