@@ -19,3 +19,4 @@ if (typeof document === 'undefined') {
     Object.defineProperty(globalThis.navigator, 'product', { value: 'ReactNative', configurable: true });
   }
 }
+jest.mock('expo-video', () => require('./mocks/expoVideo'));

@@ -5,6 +5,9 @@
 import type { ComponentType } from 'react';
 
 import KeypadScreen from '../kiosk/Keypad';
+import { AuthorizeScreen } from '../setup/Authorize';
+import { LandingScreen } from '../setup/Landing';
+import { RegisterScreen } from '../setup/Register';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -23,15 +26,15 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   FeatureManagement: PlaceholderScreen('FeatureManagement'),
   Feedback: PlaceholderScreen('Feedback'),
   // The registration screen, editing the registered device.
-  DeviceEdit: PlaceholderScreen('DeviceEdit'),
+  DeviceEdit: RegisterScreen,
   PendingClockIns: PlaceholderScreen('PendingClockIns'),
   Leave: PlaceholderScreen('Leave'),
   AddStaff: PlaceholderScreen('AddStaff'),
   // Linking and registration.
-  Authorize: PlaceholderScreen('Authorize'),
-  Register: PlaceholderScreen('Register'),
+  Authorize: AuthorizeScreen,
+  Register: RegisterScreen,
   // Onboarding.
-  Landing: PlaceholderScreen('Landing'),
+  Landing: LandingScreen,
   SignUp: PlaceholderScreen('SignUp'),
   PincodeConfirmation: PlaceholderScreen('PincodeConfirmation'),
 };

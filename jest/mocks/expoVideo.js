@@ -1,0 +1,41 @@
+// expo-video under Jest: a player that records what is asked of it, and a view that draws nothing.
+const React = require('react');
+const { View } = require('react-native');
+
+/** Every player made since the module was loaded, newest last. */
+const players = [];
+
+function createVideoPlayer(source) {
+  const player = {
+    source,
+    loop: false,
+    muted: false,
+    playing: false,
+    play: jest.fn(() => {
+      player.playing = true;
+    }),
+    pause: jest.fn(() => {
+      player.playing = false;
+    }),
+    release: jest.fn(),
+  };
+  players.push(player);
+  return player;
+}
+
+function useVideoPlayer(source, setup) {
+  const [player] = React.useState(() => {
+    const created = createVideoPlayer(source);
+    if (setup) setup(created);
+    return created;
+  });
+  return player;
+}
+
+/** Draws an empty view in the video's place; `VideoView.lastProps` keeps what it was last given. */
+function VideoView(props) {
+  VideoView.lastProps = props;
+  return React.createElement(View, { testID: props.testID, style: props.style });
+}
+
+module.exports = { createVideoPlayer, useVideoPlayer, VideoView, players };
