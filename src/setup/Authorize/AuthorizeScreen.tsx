@@ -17,6 +17,7 @@ import { Layout } from '../../kit/Layout';
 import { Text } from '../../kit/Text';
 import { i18n, type TextContent } from '../../locales';
 import {
+  keyboardPlatform,
   onKeyboardVisibility,
   withKeyboardAnimation,
   type KeyboardAnimationProps,
@@ -269,7 +270,7 @@ export function AuthorizeScreenView({
                   setError(null);
                 }}
                 placeholder={i18n.translate(messages.placeholderEmail)}
-                keyboardType="email-address"
+                keyboardType={keyboardPlatform.emailKeyboardType}
                 autoCapitalize="none"
                 autoCorrect={false}
                 returnKeyType="next"
