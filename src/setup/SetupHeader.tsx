@@ -45,7 +45,12 @@ export function SetupHeader({
         onPress={onBack}
         style={styles.back}
       >
-        <MaterialIcons name="chevron-left" size={chevronSize} color={color.TEXT} />
+        <MaterialIcons
+          name="chevron-left"
+          size={chevronSize}
+          color={color.TEXT}
+          testID={`${backTestID}-Icon`}
+        />
       </NativeTouchable>
     </View>
   );
