@@ -23,7 +23,7 @@ import { median, report } from './fixtures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = join('.e2e-artifacts', 'bench-keypad-web');
-const KEYPAD = '[data-testid="Keypad"], [data-testid="placeholder-Keypad"]';
+const KEYPAD = '[data-testid="Keypad"]';
 
 // The page's scripts are written as text: this file is compiled for Node, and a compiled function would
 // call helpers that the page lacks.

@@ -90,12 +90,8 @@ export async function register(page: Page, registration: Registration): Promise<
 
 /** The keypad, ready for staff, named in its footer by the tablet's nickname. */
 export async function expectKeypad(page: Page, nickname: string): Promise<void> {
-  const keypad = page.locator('[data-testid="Keypad"], [data-testid="placeholder-Keypad"]');
-  await keypad.first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-  if ((await byTestId(page, 'Keypad').count()) > 0) {
-    await byTestId(page, 'Keypad').getByText(nickname).first().waitFor({ state: 'visible' });
-  } else {
-    // Until the keypad is built its route shows a placeholder with the route's name.
-    await byTestId(page, 'placeholder-Keypad').getByText('Keypad', { exact: true }).waitFor();
-  }
+  await expectScreen(page, 'Keypad');
+  const shown = byTestId(page, 'Keypad-Nickname');
+  await shown.waitFor({ state: 'visible' });
+  assert.equal(await shown.innerText(), nickname);
 }

@@ -76,6 +76,7 @@ export function watch(session: Session): Watch {
       const errors = session.consoleErrors.filter((text) => !BROWSER_REPORT_OF_FAILED_ANSWER.test(text));
       assert.deepEqual(errors, [], 'console errors or uncaught page errors');
       assert.deepEqual(session.offLoopback, [], 'requests off the loopback');
+      assert.deepEqual(session.failedRequests, [], 'requests that got no answer');
     },
   };
 }
