@@ -32,9 +32,24 @@ function useVideoPlayer(source, setup) {
   return player;
 }
 
-/** Draws an empty view in the video's place; `VideoView.lastProps` keeps what it was last given. */
+/**
+ * Draws an empty view in the video's place; `VideoView.lastProps` keeps what it was last given. Its
+ * handle holds, as a browser's view does, the video element, whose start starts the player.
+ */
 function VideoView(props) {
   VideoView.lastProps = props;
+  React.useImperativeHandle(props.ref, () => ({
+    nativeRef: {
+      current: {
+        muted: false,
+        loop: false,
+        play: () => {
+          props.player?.play();
+          return Promise.resolve();
+        },
+      },
+    },
+  }));
   return React.createElement(View, { testID: props.testID, style: props.style });
 }
 

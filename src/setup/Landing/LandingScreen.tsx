@@ -5,7 +5,7 @@
  * in and rise a little after the video has started.
  */
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { FormButton } from '../../kit/form';
 import { Text } from '../../kit/Text';
 import { useAnimatedNumber } from '../../kit/useAnimatedNumber';
 import { useNativeDriver } from '../../platform/ui';
+import { startVideo } from '../../platform/video';
 import { branded, getBrandedLogoImage, KestuLogoW, NorvaneLogoW } from '../../theme/brand';
 import { color } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
@@ -49,9 +50,10 @@ export function LandingScreenView({ navigation }: LandingScreenProps) {
     created.muted = true;
   });
 
+  const videoView = useRef<VideoView>(null);
   useEffect(() => {
-    // Once the video view has mounted (a browser's player starts only a mounted video).
-    player.play();
+    // Once the video view has mounted: a browser starts only a mounted video.
+    startVideo(player, videoView.current);
   }, [player]);
 
   useEffect(() => {
@@ -74,6 +76,7 @@ export function LandingScreenView({ navigation }: LandingScreenProps) {
     <View style={styles.screen} testID="Landing">
       <StatusBar hidden />
       <VideoView
+        ref={videoView}
         player={player}
         style={styles.video}
         contentFit="cover"
