@@ -32,13 +32,18 @@ function useVideoPlayer(source, setup) {
   return player;
 }
 
+/** What every drawn video view was given, newest last. */
+const views = [];
+
 /**
- * Draws an empty view in the video's place; `VideoView.lastProps` keeps what it was last given. Its
- * handle holds, as a browser's view does, the video element, whose start starts the player.
+ * Draws an empty view in the video's place. Its handle holds, as a browser's view does, the video
+ * element, whose start starts the player.
  */
-function VideoView(props) {
-  VideoView.lastProps = props;
-  React.useImperativeHandle(props.ref, () => ({
+function VideoView({ ref, ...props }) {
+  React.useEffect(() => {
+    views.push(props);
+  });
+  React.useImperativeHandle(ref, () => ({
     nativeRef: {
       current: {
         muted: false,
@@ -53,4 +58,4 @@ function VideoView(props) {
   return React.createElement(View, { testID: props.testID, style: props.style });
 }
 
-module.exports = { createVideoPlayer, useVideoPlayer, VideoView, players };
+module.exports = { createVideoPlayer, useVideoPlayer, VideoView, players, views };

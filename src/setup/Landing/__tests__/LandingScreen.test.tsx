@@ -11,7 +11,7 @@ interface FakePlayer {
 }
 const video = jest.requireMock<{
   players: FakePlayer[];
-  VideoView: { lastProps: Record<string, unknown> };
+  views: Record<string, unknown>[];
 }>('expo-video');
 
 function renderScreen() {
@@ -27,7 +27,7 @@ describe('LandingScreen', () => {
     expect(player).toEqual(expect.objectContaining({ loop: true, muted: true }));
     expect(player.source).toBeTruthy();
     expect(player.play).toHaveBeenCalled();
-    expect(video.VideoView.lastProps).toEqual(
+    expect(video.views[video.views.length - 1]).toEqual(
       expect.objectContaining({ player, contentFit: 'cover', nativeControls: false }),
     );
   });
