@@ -21,7 +21,7 @@ function requireEnv(name: string): string {
   return value;
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -50,17 +50,26 @@ export interface Session {
 export interface OpenOptions {
   /** Whether the fake camera may be used ("allowed", the default) or its permission is refused. */
   camera?: 'allowed' | 'refused';
+  /** The window's size; a landscape tablet of 1024 by 768 when not given. */
   viewport?: { width: number; height: number };
+  /** The browser's time zone (an IANA name); the machine's when not given. */
+  timezoneId?: string;
+  /** A profile folder to open again (its stored state kept, and kept after closing); a new one when not given. */
+  profile?: string;
 }
 
-/** Opens the application (served at `base`) in a new browser with a new, empty profile. */
+/**
+ * Opens the application (served at `base`) in a new browser, with a new, empty profile unless one is
+ * given.
+ */
 export async function openApp(path = '/', base = webUrl, options: OpenOptions = {}): Promise<Session> {
-  const { camera = 'allowed', viewport = { width: 1024, height: 768 } } = options;
-  const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+  const { camera = 'allowed', viewport = { width: 1024, height: 768 }, timezoneId } = options;
+  const profile = options.profile ?? mkdtempSync(join(tmpdir(), 'e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     viewport,
+    ...(timezoneId === undefined ? {} : { timezoneId }),
     permissions: camera === 'allowed' ? ['camera'] : [],
     args: [
       '--disable-gpu',
@@ -102,7 +111,7 @@ export async function openApp(path = '/', base = webUrl, options: OpenOptions = 
     failedRequests,
     close: async () => {
       await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      if (options.profile === undefined) rmSync(profile, { recursive: true, force: true });
     },
   };
 }

@@ -27,3 +27,5 @@ jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
 );
 
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+
+jest.mock('expo-video', () => require('./mocks/expoVideo'));

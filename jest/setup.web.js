@@ -11,6 +11,7 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
 }));
 
 // jsdom lays nothing out, so nothing is ever resized: an observer of sizes that never reports.

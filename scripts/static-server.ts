@@ -23,6 +23,8 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 export interface StaticServer {

@@ -2,7 +2,9 @@
  * The scenarios the sandbox can load. "seed" is a demo organisation with two locations, four teams,
  * a dozen staff, questions and blocking rules for every condition, a break rule set and a roster
  * around today; "empty" is the smallest organisation a test can link to. Times are generated
- * relative to the moment the scenario is loaded, in the sandbox's local time zone.
+ * relative to the moment the scenario is loaded, in the sandbox's local time zone. "large" is an
+ * organisation of the size that start-up must cope with: 5,000 staff, 2,000 schedules around today and
+ * 300 questions, over 25 locations and 100 teams.
  */
 import type { OrganisationData, ScheduleRow, SettingsRow, ShiftRow, UserRow } from './records';
 
@@ -23,6 +25,8 @@ export interface DemoPasscode {
 export interface Scenario {
   organisations: OrganisationData[];
   demoPasscodes: DemoPasscode[];
+  /** Ids of records created later start here; `FIRST_FREE_ID` when not given. */
+  firstFreeId?: number;
 }
 
 /** Ids of records created later start above every id a scenario uses. */
@@ -468,9 +472,112 @@ function emptyScenario(options: ScenarioOptions): Scenario {
   };
 }
 
+/** The sizes of the "large" scenario. */
+export const LARGE = { staff: 5000, schedules: 2000, questions: 300, locations: 25, teams: 100, tags: 12 };
+
+const CONDITIONS = ['early', 'late', 'unscheduled', 'schedule_needs_acceptance', 'shift_length_over', null];
+
+function largeScenario(options: ScenarioOptions): Scenario {
+  const { fromNow, at } = clock(options.now);
+  const locations = Array.from({ length: LARGE.locations }, (_, n) => ({
+    id: 2000 + n,
+    name: `Store ${String(n + 1).padStart(2, '0')}`,
+    short_name: `S${n + 1}`,
+    organisation_id: 2,
+  }));
+  const departments = Array.from({ length: LARGE.teams }, (_, n) => ({
+    id: 3000 + n,
+    name: `Team ${n + 1}`,
+    colour: null,
+    location_id: locations[n % LARGE.locations].id,
+  }));
+  const awardTags = Array.from({ length: LARGE.tags }, (_, n) => ({ id: 4000 + n, name: `Award ${n + 1}` }));
+  // 7919 is prime to 9000, so the first 9,000 staff all get different four-digit passcodes.
+  const passcode = (n: number) => String(1000 + ((n * 7919) % 9000));
+  const users = Array.from({ length: LARGE.staff }, (_, n) =>
+    user(
+      10000 + n,
+      `Staff Member ${n + 1}`,
+      passcode(n),
+      n === 0 ? ['organisation_admin'] : n % 50 === 0 ? ['manager'] : ['employee'],
+      [departments[n % LARGE.teams].id, departments[(n + 7) % LARGE.teams].id],
+      [awardTags[n % LARGE.tags].id],
+      n === 0 ? options.adminEmail : `staff.${n + 1}@large.test`,
+    ),
+  ).map((row) => ({ ...row, automatic_break_rule_set_id: null }));
+  const schedules = Array.from({ length: LARGE.schedules }, (_, n) => {
+    const start = at((n % 3) - 1, 6 + (n % 12), (n % 4) * 15);
+    return {
+      id: 20000 + n,
+      user_id: users[n % LARGE.staff].id,
+      department_id: departments[n % LARGE.teams].id,
+      start,
+      finish: start + 8 * HOUR,
+      needs_acceptance: n % 9 === 0,
+    };
+  });
+  const shifts = Array.from({ length: 300 }, (_, n) => ({
+    id: 60000 + n,
+    user_id: users[n * 13 + 1].id,
+    department_id: departments[(n * 13 + 1) % LARGE.teams].id,
+    start: fromNow(-HOUR - n * MINUTE),
+    finish: null,
+    breaks: [],
+  }));
+  const questions = Array.from({ length: LARGE.questions }, (_, n) => ({
+    id: 70000 + n,
+    process: n % 10 === 9 ? ('block_clockin' as const) : ('ask_question' as const),
+    question: `Question ${n + 1} about this shift?`,
+    type: n % 10 === 9 ? null : n % 3 === 0 ? 'shift_note' : 'multiple_choice',
+    required: n % 2 === 0,
+    trigger_on: n % 4 === 0 ? ('finish' as const) : ('start' as const),
+    lenience: 5,
+    condition: CONDITIONS[n % CONDITIONS.length],
+    condition_threshold: CONDITIONS[n % CONDITIONS.length] === 'shift_length_over' ? 10 : null,
+    tagged_with: n % 5 === 0 ? [awardTags[n % LARGE.tags].name] : [],
+    answer_options:
+      n % 3 === 0 || n % 10 === 9
+        ? []
+        : [
+            { id: 700000 + n * 2, answer: 'Yes', result: 'yes' },
+            { id: 700001 + n * 2, answer: 'No', result: 'no' },
+          ],
+    ask_on_devices: ['timeclock'],
+  }));
+  return {
+    organisations: [
+      {
+        id: 2,
+        name: 'Large Retail Group',
+        country: 'AU',
+        linkingCode: options.linkingCode,
+        logins: [{ email: options.adminEmail, password: options.adminPassword }],
+        settings: settings(),
+        locations,
+        departments,
+        awardTags,
+        users,
+        schedules,
+        shifts,
+        questions,
+        uniqueAnswers: [],
+        breakRuleSets: [],
+        breakRules: [],
+        devices: [],
+      },
+    ],
+    demoPasscodes: [
+      { name: users[0].name, role: 'organisation administrator', passcode: users[0].passcode },
+      { name: users[1].name, role: 'staff', passcode: users[1].passcode },
+    ],
+    firstFreeId: 1_000_000,
+  };
+}
+
 export const scenarios: Record<string, (options: ScenarioOptions) => Scenario> = {
   seed: seedScenario,
   empty: emptyScenario,
+  large: largeScenario,
 };
 
 export function isScenario(name: string): boolean {

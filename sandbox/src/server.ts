@@ -84,7 +84,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!isScenario(scenario)) throw new Error(`Unknown scenario "${scenario}"`);
   const load = (name: string) => scenarios[name]({ linkingCode, adminEmail, adminPassword, now: Date.now() });
   let loaded = load(scenario);
-  let world = new World(loaded.organisations, new IdSequence(FIRST_FREE_ID));
+  let world = new World(loaded.organisations, new IdSequence(loaded.firstFreeId ?? FIRST_FREE_ID));
   const faults = new Faults();
   let appVersion = DEFAULT_APP_VERSION;
   const delays = new Set<NodeJS.Timeout>();
@@ -97,7 +97,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!isScenario(name)) throw new Error(`Unknown scenario "${name}"`);
       scenario = name;
       loaded = load(name);
-      world = new World(loaded.organisations, new IdSequence(FIRST_FREE_ID));
+      world = new World(loaded.organisations, new IdSequence(loaded.firstFreeId ?? FIRST_FREE_ID));
       faults.clear();
       appVersion = DEFAULT_APP_VERSION;
       sntp.offsetSeconds = 0;

@@ -13,6 +13,9 @@ import { LeaveScreen } from '../manager/Leave';
 import { PendingClockIns } from '../manager/PendingClockIns';
 import { SettingsScreen } from '../manager/Settings';
 import { UpdateAndSyncScreen } from '../manager/UpdateAndSync';
+import { AuthorizeScreen } from '../setup/Authorize';
+import { LandingScreen } from '../setup/Landing';
+import { RegisterScreen } from '../setup/Register';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -31,15 +34,15 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   FeatureManagement: FeatureManagementScreen,
   Feedback: FeedbackScreen,
   // The registration screen, editing the registered device.
-  DeviceEdit: PlaceholderScreen('DeviceEdit'),
+  DeviceEdit: RegisterScreen,
   PendingClockIns: PendingClockIns,
   Leave: LeaveScreen,
   AddStaff: AddStaffScreen,
   // Linking and registration.
-  Authorize: PlaceholderScreen('Authorize'),
-  Register: PlaceholderScreen('Register'),
+  Authorize: AuthorizeScreen,
+  Register: RegisterScreen,
   // Onboarding.
-  Landing: PlaceholderScreen('Landing'),
+  Landing: LandingScreen,
   SignUp: PlaceholderScreen('SignUp'),
   PincodeConfirmation: PlaceholderScreen('PincodeConfirmation'),
 };

@@ -56,16 +56,16 @@ describe('AppNavigator', () => {
 
   it('leads a route name from the linking routes down the tree to the keypad', async () => {
     renderApp(stateWith());
-    await screen.findByTestId('placeholder-Landing');
+    await screen.findByTestId('Landing');
     act(() => navigationRef.navigate('Auth'));
-    await screen.findByTestId('placeholder-Authorize');
+    await screen.findByTestId('Authorize');
     act(() => navigationRef.navigate('Register'));
-    await screen.findByTestId('placeholder-Register', hidden);
+    await screen.findByTestId('Register', hidden);
 
     act(() => navigationRef.navigate('Keypad'));
     await screen.findByTestId('Keypad');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
-    expect(screen.queryByTestId('placeholder-Register', hidden)).toBeNull();
+    expect(screen.queryByTestId('Register', hidden)).toBeNull();
   });
 
   it('opens a settings screen from the clock screen above the settings, and the close button returns to the kiosk', async () => {

@@ -14,26 +14,18 @@ describe('LoadingSplashScreen', () => {
 
   it.each([
     ['a linked, registered tablet', stateWith(linkedTablet), 'Keypad'],
-    [
-      'a linked tablet without a device id',
-      stateWith({ ...linkedTablet, device: { id: null } }),
-      'placeholder-Landing',
-    ],
-    [
-      'a tablet without an organisation',
-      stateWith({ ...linkedTablet, organisation: null }),
-      'placeholder-Landing',
-    ],
-    ['a first start', stateWith(), 'placeholder-Landing'],
+    ['a linked tablet without a device id', stateWith({ ...linkedTablet, device: { id: null } }), 'Landing'],
+    ['a tablet without an organisation', stateWith({ ...linkedTablet, organisation: null }), 'Landing'],
+    ['a first start', stateWith(), 'Landing'],
     [
       'a registered tablet whose stored token is null',
       stateWith({ ...linkedTablet, account: { accessToken: null as unknown as string } }),
-      'placeholder-Landing',
+      'Landing',
     ],
     [
       'a registered tablet whose stored account has no token',
       stateWith({ ...linkedTablet, account: { accessToken: undefined } }),
-      'placeholder-Landing',
+      'Landing',
     ],
   ])('sends %s to its first screen and then hides the launch splash', async (_case, state, screenId) => {
     expect(hideSplash).not.toHaveBeenCalled();

@@ -13,4 +13,5 @@ export const { keyboardPlatform, onKeyboardVisibility, useKeyboardAnimation, wit
     spacedCodeDigits: false,
     sheetExtra: 60,
     sheetContentRoom: 85,
+    emailKeyboardType: 'email-address',
   });

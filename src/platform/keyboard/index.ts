@@ -13,4 +13,5 @@ export const { keyboardPlatform, onKeyboardVisibility, useKeyboardAnimation, wit
     spacedCodeDigits: true,
     sheetExtra: 40,
     sheetContentRoom: 40,
+    emailKeyboardType: 'email-address',
   });

@@ -12,4 +12,5 @@ export const { keyboardPlatform, onKeyboardVisibility, useKeyboardAnimation, wit
     spacedCodeDigits: false,
     sheetExtra: 40,
     sheetContentRoom: 40,
+    emailKeyboardType: 'default',
   });

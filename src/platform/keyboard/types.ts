@@ -1,4 +1,4 @@
-import type { KeyboardAvoidingViewProps, KeyboardEventName } from 'react-native';
+import type { KeyboardAvoidingViewProps, KeyboardEventName, KeyboardTypeOptions } from 'react-native';
 
 /** The keyboard notifications that mark the on-screen keyboard coming and going. */
 export interface KeyboardVisibilityEvents {
@@ -26,4 +26,9 @@ export interface KeyboardPlatform {
    */
   sheetExtra: number;
   sheetContentRoom: number;
+  /**
+   * The keyboard of a field for an e-mail address. Where the field would be the browser's own e-mail
+   * field, which trims what is typed, it is a plain text field, so that the address goes out as typed.
+   */
+  emailKeyboardType: KeyboardTypeOptions;
 }
