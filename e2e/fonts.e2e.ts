@@ -20,7 +20,7 @@ test('each font file is fetched once at start', async () => {
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   await page.reload();
-  await page.getByText('Landing', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('Landing').waitFor({ state: 'visible', timeout: 30000 });
   await page.waitForLoadState('networkidle');
 
   assert.ok(

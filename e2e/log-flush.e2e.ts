@@ -23,14 +23,22 @@ after(async () => {
 test('log entries queued just before a reload reach the log service', async () => {
   const { page } = session;
   await page.waitForSelector('#root *', { timeout: 30000 });
-  // The background refreshes ask the service a second after the start; the answers are logged.
-  const answer = await page.waitForResponse((response) => response.url().startsWith(`${apiUrl}/api/`), {
-    timeout: 15000,
-  });
-  await answer.finished();
-  await page.waitForTimeout(200);
-  // The batch would go out on its own two seconds after the first entry: it has not yet.
-  assert.deepEqual(await receivedLogs(), [], 'the batch went out before the reload');
+  // The background refreshes ask the service a second after the start; their answers are logged, and
+  // the batch would go out on its own two seconds after its first entry. On a busy machine it may go
+  // out before the test sees the answer: then the page starts again and the test looks once more.
+  let queued = false;
+  for (let attempt = 0; attempt < 3 && !queued; attempt += 1) {
+    if (attempt > 0) {
+      await page.reload();
+      await control('reset');
+    }
+    const answer = await page.waitForResponse((response) => response.url().startsWith(`${apiUrl}/api/`), {
+      timeout: 15000,
+    });
+    await answer.finished();
+    queued = (await receivedLogs()).length === 0;
+  }
+  assert.ok(queued, 'the batch went out before every reload');
 
   await page.reload();
 

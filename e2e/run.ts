@@ -26,8 +26,11 @@ async function main(): Promise<number> {
     await exportWeb(FIXTURE_OUT, buildSettings, join('e2e', 'fixture'));
     web = await serveStatic(OUT, 0);
     fixture = await serveStatic(FIXTURE_OUT, 0);
+    // Names given on the command line pick the files whose names hold one of them.
+    const picked = process.argv.slice(2);
     const files = readdirSync('e2e')
       .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => picked.length === 0 || picked.some((part) => name.includes(part)))
       .map((name) => join('e2e', name));
     return await new Promise<number>((resolve) => {
       const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
