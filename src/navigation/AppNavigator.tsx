@@ -32,7 +32,11 @@ import { screens } from './screens';
 import { SidebarContainer } from './SidebarContainer';
 import { notifySubscriptions } from './subscriptions';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { allowUnserializableParams } from './unserializableParams';
 import { wrapNavigator } from './wrapNavigator';
+
+// The question and break-type screens hand their results back through operations in their parameters.
+allowUnserializableParams(['Question', 'ClockInSpecificBreak']);
 
 const RootSwitch = wrapNavigator(createSwitchNavigator());
 const AppStack = wrapNavigator(createStackNavigator());

@@ -4,7 +4,9 @@
  */
 import type { ComponentType } from 'react';
 
+import { ClockInSpecificBreakRoute } from '../kiosk/ClockInSpecificBreak';
 import KeypadScreen from '../kiosk/Keypad';
+import { QuestionRoute } from '../kiosk/Question';
 import { AddStaffScreen } from '../manager/AddStaff';
 import { ConfigureTimeClockScreen } from '../manager/ConfigureTimeClock';
 import { FeatureManagementScreen } from '../manager/FeatureManagement';
@@ -25,8 +27,8 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   // The kiosk switch and the modal routes over it.
   Keypad: KeypadScreen,
   Timeclock: PlaceholderScreen('Timeclock'),
-  Question: PlaceholderScreen('Question'),
-  ClockInSpecificBreak: PlaceholderScreen('ClockInSpecificBreak'),
+  Question: QuestionRoute,
+  ClockInSpecificBreak: ClockInSpecificBreakRoute,
   // The drawer's stacks.
   Settings: SettingsScreen,
   UpdateAndSync: UpdateAndSyncScreen,

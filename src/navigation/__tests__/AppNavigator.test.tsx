@@ -111,7 +111,7 @@ describe('AppNavigator', () => {
     const listener = jest.mocked(addBackKeyListener).mock.calls.at(-1)![0] as BackKeyListener;
 
     act(() => navigationRef.navigate('Question'));
-    await screen.findByTestId('placeholder-Question', hidden);
+    await screen.findByTestId('question-screen', hidden);
     let handled = false;
     act(() => {
       handled = listener();

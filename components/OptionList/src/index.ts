@@ -1,0 +1,3 @@
+export { ButtonOption, type ButtonOptionProps } from './ButtonOption';
+export { optionListColor } from './colors';
+export { OptionList, type OptionListProps } from './OptionList';

@@ -1,0 +1,8 @@
+export { questionMessages } from './messages';
+export {
+  getRequiredWarning,
+  QuestionRoute,
+  QuestionScreen,
+  toSequenceQuestion,
+  type QuestionRouteParams,
+} from './QuestionScreen';
