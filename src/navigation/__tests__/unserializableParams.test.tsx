@@ -1,0 +1,62 @@
+import { act, render, screen } from '../../../jest/ui';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { routeOfUnserializableParams } from '../unserializableParams';
+
+// The console that the application starts with: the route tree leaves its warnings out over this one.
+const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+const { AppNavigator, navigationRef } = require('../AppNavigator') as typeof import('../AppNavigator');
+const { createTestStore, linkedTablet, stateWith } = require('./appHarness') as typeof import('./appHarness');
+
+jest.setTimeout(30000);
+
+const warning = (place: string) =>
+  `Non-serializable values were found in the navigation state. Check:\n\n${place} (Function)\n\nThis can break usage such as persisting and restoring state.`;
+
+describe('routeOfUnserializableParams', () => {
+  it.each([
+    ['App > DrawerStack > Keypad > Question > params.onComplete', 'Question'],
+    ['App > DrawerStack > Keypad > ClockInSpecificBreak > params.abortClockin', 'ClockInSpecificBreak'],
+    ['App > DrawerStack > Keypad > App > Timeclock > params.callback', 'Timeclock'],
+    ['App > DrawerStack > params.params.params.onComplete', 'DrawerStack'],
+  ])('finds the route of %p', (place, route) => {
+    expect(routeOfUnserializableParams(warning(place))).toBe(route);
+  });
+
+  it.each([['Some other warning'], [42], [undefined]])('finds none in %p', (message) => {
+    expect(routeOfUnserializableParams(message)).toBeNull();
+  });
+});
+
+describe('operations in route parameters', () => {
+  const warned = () =>
+    consoleWarn.mock.calls
+      .filter(([message]) => String(message).startsWith('Non-serializable values'))
+      .map(([message]) => routeOfUnserializableParams(message));
+
+  it('draw no warning on the question and break-type routes, and still do on any other', async () => {
+    const { store } = createTestStore(stateWith(linkedTablet));
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <AppNavigator />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('Keypad');
+
+    act(() => navigationRef.navigate('ClockInSpecificBreak', { onComplete() {}, abortClockin() {} }));
+    await screen.findByTestId('clock-in-specific-break-screen');
+    act(() => navigationRef.navigate('Question', { questions: [], onComplete() {}, clockinType: 'start' }));
+    await screen.findByTestId('question-screen');
+    expect(warned()).toEqual([]);
+
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.navigate('Settings'));
+    await screen.findByTestId('Settings', { includeHiddenElements: true } as object);
+    act(() => navigationRef.setParams({ onLeave() {} }));
+    expect(warned()).toEqual(['Settings']);
+  });
+});
