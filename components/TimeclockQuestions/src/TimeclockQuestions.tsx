@@ -5,6 +5,7 @@ import { Timer } from '../../Timer/src';
 import { NicerKeyboardAvoidingView } from '../../../src/kit/form/NicerKeyboardAvoidingView';
 import { useAnimatedNumber } from '../../../src/kit/useAnimatedNumber';
 import type { TextContent } from '../../../src/locales';
+import { keepViewportInPlace } from '../../../src/platform/pager';
 import { useNativeDriver } from '../../../src/platform/ui';
 import { moderateScale } from '../../../src/theme/scale';
 import { ScaledSheet } from '../../../src/theme/ScaledSheet';
@@ -50,6 +51,8 @@ export function TimeclockQuestions({
   const completed = useRef(false);
   const timer = useRef<Timer>(null);
   const position = useAnimatedNumber(0);
+  const viewport = useRef<View>(null);
+  useEffect(() => keepViewportInPlace(viewport.current), []);
 
   const latest = useRef({ questions, onComplete });
   useEffect(() => {
@@ -106,7 +109,7 @@ export function TimeclockQuestions({
           onTimeElapsed={complete}
         />
       </View>
-      <View style={styles.viewport}>
+      <View ref={viewport} style={styles.viewport}>
         <Animated.View
           style={[styles.pages, { width: pageWidth * questionCount, transform: [{ translateX }] }]}
         >
