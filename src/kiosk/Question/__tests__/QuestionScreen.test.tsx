@@ -174,15 +174,15 @@ describe('QuestionScreen', () => {
     });
 
     it('starts afresh on every new page', () => {
-      const onComplete = open([question('1'), question('2')]);
+      // An option answers without a keystroke, so only the new page can restart the ring.
+      const onComplete = open([withOptions('1'), question('2')]);
       advance(before(30));
-      type(0, 'first');
-      submit(0);
+      choose(0, 1);
       advance(before(30));
       expect(onComplete).not.toHaveBeenCalled();
       advance(past(30) - before(30));
       expect(onComplete).toHaveBeenCalledWith([
-        { answer: 'first', timeclockQuestionId: '1', trigger: 'start' },
+        { answer: 'declined', timeclockQuestionId: '1', trigger: 'start' },
       ]);
     });
 
