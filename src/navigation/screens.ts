@@ -16,6 +16,7 @@ import { UpdateAndSyncScreen } from '../manager/UpdateAndSync';
 import { AuthorizeScreen } from '../setup/Authorize';
 import { LandingScreen } from '../setup/Landing';
 import { RegisterScreen } from '../setup/Register';
+import { ConnectedSignUpScreen } from '../setup/SignUp';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -43,6 +44,6 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   Register: RegisterScreen,
   // Onboarding.
   Landing: LandingScreen,
-  SignUp: PlaceholderScreen('SignUp'),
+  SignUp: ConnectedSignUpScreen,
   PincodeConfirmation: PlaceholderScreen('PincodeConfirmation'),
 };
