@@ -355,7 +355,10 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     return (
       <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="Onboarding-SignUp-Overlay">
         <BlurView intensity={5} tint="light" style={StyleSheet.absoluteFill} />
-        <Animated.View style={[styles.loaderBox, this.getLoaderAnimation()]}>
+        <Animated.View
+          style={[styles.loaderBox, this.getLoaderAnimation()]}
+          testID="Onboarding-SignUp-LoaderBox"
+        >
           {submitted ? (
             <View style={styles.badge} testID="Onboarding-SignUp-Created">
               <MaterialIcons name="done" size={moderateScale(30, 0.4)} color={color.WHITE} />
