@@ -16,6 +16,7 @@ import { UpdateAndSyncScreen } from '../manager/UpdateAndSync';
 import { AuthorizeScreen } from '../setup/Authorize';
 import { LandingScreen } from '../setup/Landing';
 import { RegisterScreen } from '../setup/Register';
+import { ConnectedPincodeConfirmationScreen } from '../setup/PincodeConfirmation';
 import { ConnectedSignUpScreen } from '../setup/SignUp';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -45,5 +46,5 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   // Onboarding.
   Landing: LandingScreen,
   SignUp: ConnectedSignUpScreen,
-  PincodeConfirmation: PlaceholderScreen('PincodeConfirmation'),
+  PincodeConfirmation: ConnectedPincodeConfirmationScreen,
 };
