@@ -46,6 +46,19 @@ afterEach(() => {
 
 const handlersOfLastCreation = () => creation.mock.calls.at(-1)![1] as SignUpHandlers;
 
+/** Walks to the last step and chooses the second count, whose account creation reports `message`. */
+async function failedAttempt(message: string) {
+  creation.mockImplementation(async (_answers, handlers) => {
+    handlers.handleSignupError(new Error(message));
+    return false;
+  });
+  renderWizard();
+  walkToStaffCount();
+  pressStaffCount(1);
+  wait(250);
+  await act(() => Promise.resolve());
+}
+
 describe('SignUpScreen steps', () => {
   it('walks the six steps in order, each arriving with Next disabled until it holds a valid edit', () => {
     renderWizard();
@@ -278,20 +291,10 @@ describe('SignUpScreen account creation', () => {
   });
 
   it('shows the failure at every redraw until it is dismissed, and takes a new attempt only with another count', async () => {
-    creation.mockImplementation(async (_answers, handlers) => {
-      handlers.handleSignupError(new Error('Email has already been taken'));
-      return false;
-    });
-    renderWizard();
-    walkToStaffCount();
-    pressStaffCount(1);
-    wait(250);
-    await act(() => Promise.resolve());
+    await failedAttempt('Email has already been taken');
 
+    // The notice is gone (another one took its place): the next redraw shows the failure again.
     act(() => dismissSnackbar());
-    // Any redraw shows it again.
-    pressStaffCount(1);
-    fireEvent.press(byId('Onboarding-SignUp-Terms'));
     act(() => handlersOfLastCreation().handleSignupError(new Error('Email has already been taken')));
     expect(currentSnackbar()?.text).toBe('Email has already been taken');
     fireEvent.press(byId('Snackbar-Action'));
@@ -299,27 +302,21 @@ describe('SignUpScreen account creation', () => {
     act(() => handlersOfLastCreation().handleSignupError(new Error('')));
     expect(currentSnackbar()).toBeNull();
 
+    pressStaffCount(1);
     wait(1000);
     expect(creation).toHaveBeenCalledTimes(1);
     creation.mockResolvedValue(true);
     pressStaffCount(3);
     wait(250);
+    // The box is at full size at once on a second attempt.
+    expect(byId('Onboarding-SignUp-LoaderBox')).toHaveStyle({ opacity: 1 });
     await act(() => Promise.resolve());
     expect(creation).toHaveBeenCalledTimes(2);
-    // The box is at full size at once on a second attempt.
     expect(overlay()).toHaveTextContent(/Account created$/);
   });
 
   it('clears the failure when going back a step', async () => {
-    creation.mockImplementation(async (_answers, handlers) => {
-      handlers.handleSignupError(new Error('Email has already been taken'));
-      return false;
-    });
-    renderWizard();
-    walkToStaffCount();
-    pressStaffCount(1);
-    wait(250);
-    await act(() => Promise.resolve());
+    await failedAttempt('Email has already been taken');
     pressBack();
     settle();
     stepShown('businessName');
