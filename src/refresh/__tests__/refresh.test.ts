@@ -13,24 +13,20 @@ import {
 } from '../steps';
 import { makeUser, tagMap, testStore } from './testStore';
 
-jest.mock(
-  '../../api',
-  () => ({
-    getClockedIn: jest.fn(),
-    getLocations: jest.fn(),
-    getTeams: jest.fn(),
-    getUsers: jest.fn(),
-    getOrganisation: jest.fn(),
-    getTodaysSchedules: jest.fn(),
-    getSettings: jest.fn(),
-    getTimeclockQuestions: jest.fn(),
-    getUniqueAnswers: jest.fn(),
-    getAutomaticBreakRuleSets: jest.fn(),
-    getAutomaticBreakRules: jest.fn(),
-    getOrgTags: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../api', () => ({
+  getClockedIn: jest.fn(),
+  getLocations: jest.fn(),
+  getTeams: jest.fn(),
+  getUsers: jest.fn(),
+  getOrganisation: jest.fn(),
+  getTodaysSchedules: jest.fn(),
+  getSettings: jest.fn(),
+  getTimeclockQuestions: jest.fn(),
+  getUniqueAnswers: jest.fn(),
+  getAutomaticBreakRuleSets: jest.fn(),
+  getAutomaticBreakRules: jest.fn(),
+  getOrgTags: jest.fn(),
+}));
 jest.mock('../../platform/keyValue', () => ({ setItem: jest.fn(() => Promise.resolve()) }));
 // Loaded afresh inside an isolated registry, Expo's native modules would put their own fetch in place.
 jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
