@@ -1,4 +1,4 @@
-/** The timeline of the screen under the animation driver (the web renderer's test animations end at once). */
+/** The screen's timeline to the millisecond, on the native project, whose animations keep to the fake clock. */
 import { act, fireEvent } from '../../../../jest/ui';
 import { gotIt, renderConfirmation, shownDigits, wait } from './harness';
 

@@ -178,6 +178,27 @@ describe('SignUpScreen steps', () => {
     expect(openUrl).toHaveBeenCalledWith(termsAndConditionsUrl);
     expect(termsAndConditionsUrl).toMatch(/[^/]\/terms-conditions\/$/);
   });
+
+  it('does nothing on Next, its return key or the back chevron while a step slides', () => {
+    renderWizard();
+    forward('name');
+    answer('email');
+    const email = byId('Onboarding-SignUp-Email-Input');
+    pressNext();
+    wait(50);
+    pressNext();
+    fireEvent(email, 'submitEditing');
+    pressBack();
+    settle();
+    stepShown('phone');
+    expect(within(byId('Onboarding-SignUp-Next')).queryByTestId('loading-spinner')).toBeNull();
+
+    pressBack();
+    wait(50);
+    pressNext();
+    settle();
+    stepShown('email');
+  });
 });
 
 describe('SignUpScreen account creation', () => {

@@ -1,6 +1,7 @@
 import { validate } from 'email-validator';
 
 import { i18n } from '../../../locales';
+import { keyboardPlatform } from '../../../platform/keyboard';
 import { onboardingIllustrations } from '../illustrations';
 import { signUpMessages } from '../messages';
 import { textStep } from './TextStep';
@@ -14,7 +15,7 @@ export const Email = textStep({
     testID: 'Onboarding-SignUp-Email-Input',
     returnKeyType: 'next',
     placeholder: i18n.translate(signUpMessages.placeholderEmail),
-    keyboardType: 'email-address',
+    keyboardType: keyboardPlatform.emailKeyboardType,
     autoCapitalize: 'none',
     autoCorrect: false,
     textContentType: 'emailAddress',

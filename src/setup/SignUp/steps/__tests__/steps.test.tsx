@@ -63,6 +63,7 @@ describe('the text steps', () => {
     [' jane@example.com ', 'jane@example.com', true],
     ['jane@example.com', 'jane@example.com', true],
     ['jane@', 'jane@', false],
+    ['   ', '', false],
     [' a ', 'a', false],
   ])('Email reports %j as %j, valid: %s', (typed, stored, valid) => {
     const onChange = jest.fn();
