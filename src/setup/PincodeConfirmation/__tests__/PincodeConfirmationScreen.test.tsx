@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '../../../../jest/ui';
+import { deferred } from '../../__tests__/screenHarness';
 import { deviceRegistrationSettled } from '../../SignUp/completeSignUp';
 import { PincodeConfirmationScreen } from '../PincodeConfirmationScreen';
 import { gotIt, renderConfirmation, shownDigits, wait } from './harness';
@@ -63,8 +64,8 @@ describe('PincodeConfirmationScreen', () => {
   });
 
   it('waits for a registration still under way before it chooses', async () => {
-    let finish: () => void = () => {};
-    settled.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const registration = deferred<void>();
+    settled.mockImplementation(() => registration.promise);
     const { navigate, register } = renderConfirmation(false);
     shown();
     await leave();
@@ -72,7 +73,7 @@ describe('PincodeConfirmationScreen', () => {
     // A press while the screen waits starts nothing more.
     await leave();
     register();
-    finish();
+    registration.resolve();
     await act(() => Promise.resolve());
     expect(navigate.mock.calls).toEqual([['Keypad']]);
   });

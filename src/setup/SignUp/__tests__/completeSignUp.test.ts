@@ -2,13 +2,8 @@
  * The account creation against the sandbox over real HTTP, with the application's slices and the
  * set-up load in a store of the test's own.
  */
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
 
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { NodeFormData, nodeFetch } from '../../../../sandbox/src/nodeGlobals';
@@ -18,8 +13,9 @@ import { attachLogSink, type LogData } from '../../../logging';
 import { currentSnackbar, dismissSnackbar } from '../../../platform/snackbar';
 import { setup } from '../../../refresh';
 import { authorizeNewAccount, authorizeWithAccessToken, registerDevice } from '../../../store/slices/actions';
-import { rootReducer, type RootState } from '../../../store/slices';
+import type { RootState } from '../../../store/slices';
 import { color } from '../../../theme/color';
+import { createThunkStore } from '../../__tests__/screenHarness';
 import { completeSignUp, deviceRegistrationSettled, type SignUpHandlers } from '../completeSignUp';
 import type { SignUpAnswers } from '../types';
 
@@ -71,12 +67,7 @@ beforeEach(() => {
 
 /** A store over the application's slices, bound to the client, recording every plain action. */
 function signUpRoad() {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  const { store, actions, types } = createThunkStore();
   const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, UnknownAction>;
   bindApiState(() => store.getState());
   const handlers: SignUpHandlers & { handleSignupError: jest.Mock } = {
@@ -86,7 +77,6 @@ function signUpRoad() {
     setup: () => dispatch(setup),
     registerDevice: (device) => dispatch(registerDevice(device)),
   };
-  const types = () => actions.map((action) => action.type);
   return { store, actions, handlers, types };
 }
 
