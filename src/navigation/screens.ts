@@ -17,7 +17,9 @@ import { SettingsScreen } from '../manager/Settings';
 import { UpdateAndSyncScreen } from '../manager/UpdateAndSync';
 import { AuthorizeScreen } from '../setup/Authorize';
 import { LandingScreen } from '../setup/Landing';
+import { ConnectedPincodeConfirmationScreen } from '../setup/PincodeConfirmation';
 import { RegisterScreen } from '../setup/Register';
+import { ConnectedSignUpScreen } from '../setup/SignUp';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -45,6 +47,6 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   Register: RegisterScreen,
   // Onboarding.
   Landing: LandingScreen,
-  SignUp: PlaceholderScreen('SignUp'),
-  PincodeConfirmation: PlaceholderScreen('PincodeConfirmation'),
+  SignUp: ConnectedSignUpScreen,
+  PincodeConfirmation: ConnectedPincodeConfirmationScreen,
 };

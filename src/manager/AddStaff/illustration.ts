@@ -1,4 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The staff illustration above the form (the one of the sign-up's staff-count step); none until it is drawn. */
-export const staffIllustration: ImageSourcePropType | null = null;
+import { onboardingIllustrations } from '../../setup/SignUp/illustrations';
+
+/** The staff illustration above the form: the one of the sign-up's staff-count step. */
+export const staffIllustration: ImageSourcePropType | null = onboardingIllustrations.Staff;

@@ -14,7 +14,14 @@ export function SnackbarHost() {
   if (!notice) return null;
   const { action } = notice;
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="Snackbar">
+    <View
+      style={[
+        styles.bar,
+        notice.backgroundColor !== undefined && { backgroundColor: notice.backgroundColor },
+      ]}
+      pointerEvents="box-none"
+      testID="Snackbar"
+    >
       <Text style={styles.text} testID="Snackbar-Text">
         {notice.text}
       </Text>

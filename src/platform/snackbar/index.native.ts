@@ -20,6 +20,7 @@ interface NativeSnackbar {
     text: string;
     duration: number;
     numberOfLines?: number;
+    backgroundColor?: string;
     action?: { text: string; textColor?: string; onPress?: () => void };
   }): void;
   dismiss(): void;
@@ -47,6 +48,7 @@ function present(snackbar: NativeSnackbar, notice: SnackbarNotice | null): void 
     text: notice.text,
     duration: notice.duration === 'indefinite' ? snackbar.LENGTH_INDEFINITE : notice.duration,
     numberOfLines: 5,
+    ...(notice.backgroundColor === undefined ? {} : { backgroundColor: notice.backgroundColor }),
     action: action && {
       text: action.text,
       textColor: action.textColor,

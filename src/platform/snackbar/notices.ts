@@ -6,6 +6,8 @@ export interface SnackbarNotice {
   text: string;
   /** Milliseconds, or 'indefinite' to stay until dismissed. */
   duration: number | 'indefinite';
+  /** The bar's colour; none gives the platform's usual dark bar. */
+  backgroundColor?: string;
   action?: { text: string; textColor: string; onPress?: () => void };
 }
 

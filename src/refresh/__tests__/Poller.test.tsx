@@ -9,19 +9,15 @@ import { getNetworkTime } from '../networkTime';
 import { Poller } from '../Poller';
 import { makeUser, tagMap, testStore } from './testStore';
 
-jest.mock(
-  '../../api',
-  () => ({
-    getClockedIn: jest.fn(),
-    getUsers: jest.fn(),
-    getOrgTags: jest.fn(),
-    getSettings: jest.fn(),
-    getTimeclockQuestions: jest.fn(),
-    getUniqueAnswers: jest.fn(),
-    getTodaysSchedules: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../api', () => ({
+  getClockedIn: jest.fn(),
+  getUsers: jest.fn(),
+  getOrgTags: jest.fn(),
+  getSettings: jest.fn(),
+  getTimeclockQuestions: jest.fn(),
+  getUniqueAnswers: jest.fn(),
+  getTodaysSchedules: jest.fn(),
+}));
 jest.mock('../networkTime', () => ({ ...jest.requireActual('../networkTime'), getNetworkTime: jest.fn() }));
 jest.mock('../../platform/keyValue', () => ({ setItem: jest.fn(() => Promise.resolve()) }));
 

@@ -17,7 +17,7 @@ import {
   type Responder,
 } from './sntpResponder';
 
-jest.mock('../../api', () => ({}), { virtual: true });
+jest.mock('../../api', () => ({}));
 jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
 jest.mock('../../platform/keyValue', () => ({ setItem: jest.fn(() => Promise.resolve()) }));
 

@@ -7,7 +7,7 @@ import { getNetworkTime } from '../networkTime';
 import { refreshAppStoreVersion } from '../steps';
 import { testStore } from './testStore';
 
-jest.mock('../../api', () => ({}), { virtual: true });
+jest.mock('../../api', () => ({}));
 jest.mock('../../platform/keyValue', () => ({ setItem: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
 

@@ -1,0 +1,7 @@
+export {
+  ConnectedPincodeConfirmationScreen,
+  OWNER_PASSCODE,
+  PincodeConfirmationScreen,
+  pinConfirmationMessages,
+  type PincodeConfirmationScreenProps,
+} from './PincodeConfirmationScreen';
