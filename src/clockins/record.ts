@@ -9,9 +9,9 @@ export function currentTimeForClockin(delta: number, nowMs: number = Date.now())
   return Math.floor(nowMs / 1000) + delta;
 }
 
-/** A new clock-in of `user` on `device` at the current network time. */
+/** A new clock-in of `user` on `device` at the current network time; a device without an id gives "". */
 export function from(
-  device: Pick<Device, 'id'>,
+  device: { id?: Device['id'] | null },
   user: Pick<User, 'id'>,
   delta: number,
   type: ClockType,

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { ClockInSpecificBreakRoute } from '../kiosk/ClockInSpecificBreak';
 import KeypadScreen from '../kiosk/Keypad';
 import { QuestionRoute } from '../kiosk/Question';
+import TimeclockScreen from '../kiosk/Timeclock';
 import { AddStaffScreen } from '../manager/AddStaff';
 import { ConfigureTimeClockScreen } from '../manager/ConfigureTimeClock';
 import { FeatureManagementScreen } from '../manager/FeatureManagement';
@@ -28,7 +29,7 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   LoadingSplash: LoadingSplashScreen,
   // The kiosk switch and the modal routes over it.
   Keypad: KeypadScreen,
-  Timeclock: PlaceholderScreen('Timeclock'),
+  Timeclock: TimeclockScreen,
   Question: QuestionRoute,
   ClockInSpecificBreak: ClockInSpecificBreakRoute,
   // The drawer's stacks.
