@@ -45,12 +45,12 @@ describe('AppNavigator', () => {
     await screen.findByTestId('counting-keypad');
 
     act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('placeholder-Timeclock');
+    await screen.findByTestId('Timeclock');
     expect(screen.queryByTestId('counting-keypad', hidden)).toBeNull();
 
     act(() => navigationRef.navigate('Keypad'));
     await screen.findByTestId('counting-keypad');
-    expect(screen.queryByTestId('placeholder-Timeclock', hidden)).toBeNull();
+    expect(screen.queryByTestId('Timeclock', hidden)).toBeNull();
     expect(mounts).toEqual(['mounted', 'mounted']);
   });
 
@@ -72,7 +72,7 @@ describe('AppNavigator', () => {
     renderApp(stateWith(linkedTablet));
     await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('placeholder-Timeclock');
+    await screen.findByTestId('Timeclock');
 
     act(() => navigationRef.navigate('FeatureManagement'));
     expect(await screen.findByRole('heading', { name: 'Feature Management', ...hidden })).toBeTruthy();
@@ -83,7 +83,7 @@ describe('AppNavigator', () => {
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Settings', 'Settings']);
 
     fireEvent(screen.getByRole('button', { name: 'Close', ...hidden }), 'pressIn');
-    await screen.findByTestId('placeholder-Timeclock');
+    await screen.findByTestId('Timeclock');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
   });
 
@@ -94,7 +94,7 @@ describe('AppNavigator', () => {
     renderApp(stateWith(linkedTablet));
     await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('placeholder-Timeclock');
+    await screen.findByTestId('Timeclock');
 
     act(() => navigationRef.navigate(route));
     expect(await screen.findByRole('heading', { name: title, ...hidden })).toBeTruthy();
@@ -102,7 +102,7 @@ describe('AppNavigator', () => {
 
     await screen.findByTestId('Keypad');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
-    expect(screen.queryByTestId('placeholder-Timeclock', hidden)).toBeNull();
+    expect(screen.queryByTestId('Timeclock', hidden)).toBeNull();
   });
 
   it('takes the back key through the platform handler: a step back where there is one, else the platform', async () => {

@@ -93,7 +93,7 @@ describe('the sidebar', () => {
     renderApp(managerAtLeaveTablet());
     await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('placeholder-Timeclock');
+    await screen.findByTestId('Timeclock');
     act(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
     expect(drawerIsOpen()).toBe(true);
     fireEvent.press(await screen.findByText('Enter Leave', hidden));

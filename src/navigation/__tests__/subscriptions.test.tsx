@@ -95,7 +95,7 @@ describe('navigation subscriptions', () => {
     renderApp(stateWith(linkedTablet));
     await screen.findByTestId('Keypad');
     act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('placeholder-Timeclock');
+    await screen.findByTestId('Timeclock');
 
     const seen: { type: string; focused: string; drawerOpen: boolean | undefined }[] = [];
     const record = (type: string) => (state: NavigationState | undefined) =>

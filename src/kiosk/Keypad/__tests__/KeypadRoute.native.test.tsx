@@ -20,7 +20,7 @@ describe('the keypad route', () => {
     await screen.findByTestId('Keypad');
     for (const digit of '2468') fireEvent(screen.getByTestId(`Keypad-Digit-${digit}`), 'pressIn');
 
-    await screen.findByTestId('placeholder-Timeclock', {}, { timeout: 3000 });
+    await screen.findByTestId('Timeclock', {}, { timeout: 3000 });
     expect(store.getState().account.currentUser).toEqual(sam);
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Timeclock');
