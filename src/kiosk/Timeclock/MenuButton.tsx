@@ -4,7 +4,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { MaterialIcons } from '../../kit/icons';
 import { i18n } from '../../locales';
-import { addSubscription, removeSubscription } from '../../navigation';
+import { addSubscription, removeSubscription } from '../../navigation/subscriptions';
 import { DRAWER_OPENED, OPEN_DRAWER } from '../../navigation/actionTypes';
 import { color } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';

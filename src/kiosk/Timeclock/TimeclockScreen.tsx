@@ -696,12 +696,8 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   private renderRing() {
     return (
-      <TouchableOpacity
-        onPress={this.onClosePress}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.translate(timeclockMessages.close)}
-        testID="Timeclock-Ring"
-      >
+      // A wider touch area round the close button, which is the control that assistive technology names.
+      <TouchableOpacity onPress={this.onClosePress} accessible={false} testID="Timeclock-Ring">
         <Timer
           ref={this.timerRef}
           seconds={idleTimeoutSeconds}

@@ -13,7 +13,6 @@ export const timeclockMessages = {
   endBreak: { id: 'TimeClock.EndBreak', defaults: 'End Break' },
   minutesRemaining: { id: 'TimeClock.BreakMinutesRemaining', defaults: 'mins remaining' },
   untilBreaks: { id: 'TimeClock.TimeUntilBreaksRemaining', defaults: ' until breaks can be taken' },
-  close: { id: 'TimeClock.close', defaults: 'Back to the keypad' },
 } satisfies Record<string, Formattable>;
 
 export const menuButtonMessages = {
