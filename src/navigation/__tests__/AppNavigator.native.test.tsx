@@ -17,7 +17,7 @@ describe('AppNavigator on the device', () => {
         .swipeEnabled;
     expect(swipeEnabled()).toBe(false);
     act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('placeholder-Timeclock');
+    await screen.findByTestId('Timeclock');
     expect(swipeEnabled()).toBe(false);
     act(() => navigationRef.navigate('Settings'));
     await screen.findByTestId('Settings', hidden);

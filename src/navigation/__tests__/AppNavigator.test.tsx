@@ -82,7 +82,7 @@ describe('AppNavigator', () => {
     expect(await screen.findByRole('heading', { name: 'Settings', ...hidden })).toBeTruthy();
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Settings', 'Settings']);
 
-    fireEvent(screen.getByRole('button', { name: 'Close', ...hidden }), 'pressIn');
+    fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
     await screen.findByTestId('Timeclock');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
   });
