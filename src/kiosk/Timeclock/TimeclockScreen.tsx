@@ -774,7 +774,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const mapStateToProps = (state: RootState): TimeclockStateProps => ({
+/** The screen's store props, by the selectors of the store. */
+export const timeclockStateProps = (state: RootState): TimeclockStateProps => ({
   currentUser: getCurrentUser(state),
   clockedIn: getCurrentUserClockedIn(state),
   shift: getCurrentUserShift(state),
@@ -789,7 +790,7 @@ const mapStateToProps = (state: RootState): TimeclockStateProps => ({
 });
 
 /** The clock screen as the route shows it: bound to the store, told the window's orientation. */
-export default connect(mapStateToProps, { clockIn, updateUniqueAnswers })(withPortrait(TimeclockScreen));
+export default connect(timeclockStateProps, { clockIn, updateUniqueAnswers })(withPortrait(TimeclockScreen));
 
 const styles = ScaledSheet.create({
   panes: {

@@ -3,6 +3,7 @@ export {
   default,
   TimeclockScreen,
   idleTimeoutSeconds,
+  timeclockStateProps,
   type ClockInSpecificBreakParams,
   type QuestionParams,
   type TimeclockNavigation,
