@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fixtureUrl, openApp } from './harness';
+import { openTestPage } from './harness';
 
 const ROUNDS = 8;
 
@@ -32,8 +32,7 @@ function median(values: number[]): number {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 test('a clock-in with the fake camera: press to queue, against the picture alone', async (t) => {
-  assert.ok(fixtureUrl, 'E2E_FIXTURE_URL is not set: run the end-to-end tests through e2e/run.ts');
-  const session = await openApp('/?page=clock', fixtureUrl, { viewport: { width: 800, height: 1280 } });
+  const session = await openTestPage('clock', { viewport: { width: 800, height: 1280 } });
   try {
     const { page, consoleErrors, offLoopback } = session;
     const button = page.getByTestId('ClockInActions-Button');

@@ -116,8 +116,11 @@ export async function openApp(path = '/', base = webUrl, options: OpenOptions = 
   };
 }
 
-/** Opens a test page of the interface kit ("kit") or of the navigation shell ("shell") on the fixture page. */
-export function openTestPage(page: 'kit' | 'shell', options?: OpenOptions): Promise<Session> {
+/**
+ * Opens a test page of the fixture: the interface kit ("kit"), the navigation shell ("shell") or the clock
+ * screen timing its clock-ins ("clock").
+ */
+export function openTestPage(page: 'kit' | 'shell' | 'clock', options?: OpenOptions): Promise<Session> {
   if (!fixtureUrl) throw new Error('E2E_FIXTURE_URL is not set: run the end-to-end tests through e2e/run.ts');
   return openApp(`/?page=${page}`, fixtureUrl, options);
 }

@@ -43,8 +43,6 @@ export interface TabletOptions {
   queue?: Omit<ClockIn, 'deviceId'>[];
   /** The tablet offers the leave form (the organisation allows it in the sandbox's seed). */
   showLeave?: boolean;
-  /** Whether the browser lets the application use the fake camera ("allowed", the default). */
-  camera?: 'allowed' | 'refused';
 }
 
 /** Registers a tablet with the sandbox and opens the application on it. */
@@ -85,7 +83,7 @@ export async function openRegisteredTablet(options: TabletOptions = {}): Promise
 
   // A page of the application's origin that is not the application: the document is stored before
   // the application first starts.
-  const session = await openApp('/registered-tablet.txt', webUrl, { camera: options.camera });
+  const session = await openApp('/registered-tablet.txt');
   await session.page.evaluate(
     (text) =>
       new Promise<void>((resolve, reject) => {
@@ -104,9 +102,6 @@ export async function openRegisteredTablet(options: TabletOptions = {}): Promise
       }),
     document,
   );
-  // The page that stored the document is no page of the application (the server answers it with 404):
-  // what it wrote to the console is not the application's.
-  session.consoleErrors.length = 0;
   await session.page.goto(webUrl);
   return { session, page: session.page, device, users, currentUser };
 }

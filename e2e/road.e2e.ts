@@ -1,6 +1,8 @@
 /**
  * The main road of a tablet, end to end in Chromium against the sandbox: from a fresh browser through
- * linking and registration to the keypad, by the linking code and by the administrator's login. Each
+ * linking and registration to the keypad, by the linking code and by the administrator's login, and on to
+ * the clock: one staff member's start, break and finish with their photos from the fake camera, and the
+ * camera's notices when the browser refuses the camera. Each
  * road starts from a freshly loaded sandbox and a new browser profile, and ends by checking that nothing
  * went wrong on the way that the road did not cause itself.
  */
@@ -9,6 +11,14 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Session } from './harness';
 import { landscapeTablet, openTablet, portraitTabletOfSecondBrand } from './road/browser';
+import {
+  answerQuestions,
+  clockWith,
+  expectLivePreview,
+  openClock,
+  until,
+  watchPostedClockIns,
+} from './road/clock';
 import {
   codeField,
   expectFormError,
@@ -27,6 +37,12 @@ import { injectFault, received, resetSandbox, sandboxLogin } from './sandbox';
 
 const ORGANISATION = 'Harbour Bakery & Cafe';
 const RIVERSIDE = '12';
+/** The organisation's administrator: no roster, no team, no break rules; her first start is asked two questions. */
+const ADMINISTRATOR = { id: 101, name: 'Olivia Grant', passcode: '4821' };
+const STAFF = { name: 'Ava Thompson', passcode: '1234' };
+/** The width of a clock-in's picture. */
+const PICTURE_WIDTH = 495;
+const CLOCK_TYPES = ['start', 'break_start', 'break_finish', 'finish'];
 
 describe('the road by linking code, on a landscape tablet', () => {
   let session: Session;
@@ -75,7 +91,50 @@ describe('the road by linking code, on a landscape tablet', () => {
     );
   });
 
-  test('5. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
+  test('2. a staff member clocks in (answering the questions), starts and ends a break and clocks out, each with a photo', async () => {
+    const { page } = session;
+    const posted = watchPostedClockIns(page);
+    const arrived = (count: number) => async () => (await received()).clockins.length >= count;
+
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await expectLivePreview(page);
+    // Not rostered, and the policy not read yet: a shift note, then the required question.
+    await clockWith(
+      page,
+      'Clock In',
+      answerQuestions({ text: 'Covering the morning delivery' }, { option: 'Yes, I have read it' }),
+    );
+    await until('the start has arrived', arrived(1));
+    for (const [index, label] of ['Start Break', 'End Break', 'Clock Out'].entries()) {
+      await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+      await clockWith(page, label);
+      await until(`the clock-in of ${label} has arrived`, arrived(index + 2));
+    }
+
+    const { clockins } = await received();
+    assert.deepEqual(
+      clockins.map(({ user_id, type }) => ({ user_id, type })),
+      CLOCK_TYPES.map((type) => ({ user_id: ADMINISTRATOR.id, type })),
+    );
+    clockins.forEach((clockin, index) => {
+      assert.ok((clockin.photoBytes ?? 0) > 0, `the ${clockin.type} came without its photo`);
+      if (index > 0) assert.ok(clockin.time >= clockins[index - 1].time, 'the clock-ins are out of order');
+    });
+    assert.deepEqual(
+      clockins[0].answers?.map((answer) => [String(answer.timeclock_question_id), answer.not_answered]),
+      [
+        ['503', false],
+        ['507', false],
+      ],
+    );
+    // Each sent once, its photo a JPEG of the clock-in width.
+    assert.deepEqual(
+      posted.map(({ type, size }) => ({ type, width: size?.width })),
+      CLOCK_TYPES.map((type) => ({ type, width: PICTURE_WIDTH })),
+    );
+  });
+
+  test('3. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
     seen.assertClean();
   });
 });
@@ -86,7 +145,8 @@ describe("the road by the administrator's login, on a portrait tablet of the sec
 
   before(async () => {
     await resetSandbox('seed');
-    session = await openTablet(portraitTabletOfSecondBrand);
+    // This browser refuses the camera.
+    session = await openTablet(portraitTabletOfSecondBrand, { camera: 'refused' });
     seen = watch(session);
   });
 
@@ -125,7 +185,25 @@ describe("the road by the administrator's login, on a portrait tablet of the sec
     );
   });
 
-  test('5. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
+  test('5. with the camera refused, the administrator sees how to turn it back on, and other staff an empty slot', async () => {
+    const { page } = session;
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    const notice = page.getByTestId('camera-refused-notice');
+    await notice.waitFor();
+    assert.ok(await notice.getByText('Camera is disabled', { exact: true }).isVisible());
+    assert.ok(await notice.getByText("Enable it in your device's settings", { exact: true }).isVisible());
+    // A browser has no settings page of the application to open.
+    assert.equal(await page.getByTestId('camera-open-settings').count(), 0);
+    assert.equal(await page.locator('video').count(), 0);
+    await page.getByTestId('Timeclock-Close').click();
+
+    await openClock(page, STAFF.passcode, STAFF.name);
+    await page.getByTestId('camera-preview-refused').waitFor();
+    assert.equal(await page.getByText('Camera is disabled').count(), 0);
+    await page.getByTestId('Timeclock-Close').click();
+  });
+
+  test('6. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
     seen.assertClean();
   });
 });
