@@ -53,6 +53,18 @@ describe('the idle ring', () => {
   });
 });
 
+describe('the way to the feature switch', () => {
+  it('rests the ring, so that the administrator is not pulled back to the keypad from the settings', async () => {
+    const { navigation } = renderClockScreen({
+      user: { ...staffMember, userLevels: ['organisation_admin'] },
+      settings: { enableCamera: false },
+    });
+    fireEvent.press(screen.getByTestId('camera-open-feature-management'));
+    await advance(30_000);
+    expect(navigation.names()).toEqual(['FeatureManagement']);
+  });
+});
+
 describe('the menu button', () => {
   const manager = { user: { ...staffMember, userLevels: ['manager'] } };
 
