@@ -13,6 +13,7 @@ import type { Session } from './harness';
 import { landscapeTablet, openTablet, portraitTabletOfSecondBrand } from './road/browser';
 import {
   answerQuestions,
+  chooseTab,
   clockWith,
   expectLivePreview,
   openClock,
@@ -105,11 +106,18 @@ describe('the road by linking code, on a landscape tablet', () => {
       answerQuestions({ text: 'Covering the morning delivery' }, { option: 'Yes, I have read it' }),
     );
     await until('the start has arrived', arrived(1));
-    for (const [index, label] of ['Start Break', 'End Break', 'Clock Out'].entries()) {
-      await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
-      await clockWith(page, label);
-      await until(`the clock-in of ${label} has arrived`, arrived(index + 2));
-    }
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await clockWith(page, 'Start Break');
+    await until('the break start has arrived', arrived(2));
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await clockWith(page, 'End Break');
+    await until('the break finish has arrived', arrived(3));
+    // Early in a shift another break is on offer after one has ended; the finish is one tab away.
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await page.getByTestId('ClockInActions-Button').getByText('Start Break', { exact: true }).waitFor();
+    await chooseTab(page, 'finish');
+    await clockWith(page, 'Clock Out');
+    await until('the finish has arrived', arrived(4));
 
     const { clockins } = await received();
     assert.deepEqual(

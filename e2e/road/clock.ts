@@ -125,3 +125,8 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Chooses another action than the one on offer by its tab: "start", "break" or "finish". */
+export async function chooseTab(page: Page, tab: 'start' | 'break' | 'finish'): Promise<void> {
+  await byTestId(page, `ClockInActions-Tab-${tab}`).click();
+}
