@@ -115,9 +115,5 @@ export async function typePasscode(page: Page, passcode: string): Promise<void> 
 
 /** The clock screen, opened by a staff member's passcode. */
 export async function expectClockScreen(page: Page): Promise<void> {
-  // Until the clock screen is built its route shows a placeholder with the route's name.
-  await page
-    .locator('[data-testid="Timeclock"], [data-testid="placeholder-Timeclock"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  await page.locator('[data-testid="Timeclock"]').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 }

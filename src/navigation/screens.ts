@@ -1,7 +1,4 @@
-/**
- * The screen of every route, in one table. A screen still to be built shows its route's name; a finished
- * screen takes its place here.
- */
+/** The screen of every route, in one table. */
 import type { ComponentType } from 'react';
 
 import { ClockInSpecificBreakRoute } from '../kiosk/ClockInSpecificBreak';
@@ -22,7 +19,6 @@ import { ConnectedPincodeConfirmationScreen } from '../setup/PincodeConfirmation
 import { RegisterScreen } from '../setup/Register';
 import { ConnectedSignUpScreen } from '../setup/SignUp';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 
 export const screens: Record<ScreenName, ComponentType<any>> = {
