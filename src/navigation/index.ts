@@ -3,7 +3,6 @@ export { navigationActionType } from './actionTypes';
 export { AppNavigator, navigationRef } from './AppNavigator';
 export { LoadingSplashScreen, firstRoute } from './LoadingSplashScreen';
 export { OfflineIndicator, offlineIndicatorMessages } from './OfflineIndicator';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { pathToRoute, routeTree, type ScreenName } from './routes';
 export { screens } from './screens';
 export { Sidebar, SidebarContainer, sidebarMessages } from './SidebarContainer';
