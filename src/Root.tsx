@@ -7,7 +7,6 @@
  * the fonts.
  */
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nProvider } from './locales';
 import { AppNavigator, OfflineIndicator } from './navigation';
 import { AlertHost } from './platform/alert';
+import { GestureHandlerRootView } from './platform/gestureRoot';
 import { SnackbarHost } from './platform/snackbar';
 import { Poller } from './refresh';
 import { persistor, store } from './store';

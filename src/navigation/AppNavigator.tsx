@@ -20,8 +20,8 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { Inert } from '../platform/inert';
 
 import { DRAWER_CLOSED, DRAWER_OPENED } from './actionTypes';
