@@ -2,14 +2,14 @@
  * The browser's details: it names its platform and, through the user agent, the operating system's
  * version; it knows no hardware identifier, no carrier and not the device's free storage.
  */
-import * as Device from 'expo-device';
-
+import { hardwareInfo } from './common';
 import type { ChangingDetails, PlatformDetails } from './details';
 
 export type { ChangingDetails, PlatformDetails } from './details';
 
 export function getPlatformDetails(): PlatformDetails {
-  return { platformName: 'web', platformVersion: Device.osVersion ?? null, hardwareId: null };
+  // The version read from the user agent, by the device package loaded on first use.
+  return { platformName: 'web', platformVersion: hardwareInfo().systemVersion ?? null, hardwareId: null };
 }
 
 export async function getChangingDetails(): Promise<ChangingDetails> {
