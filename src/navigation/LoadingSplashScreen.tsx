@@ -1,6 +1,7 @@
 /**
  * The first route's screen. It chooses, from the restored state alone, between the signed-in routes and
- * the onboarding routes, goes there at once, and hides the platform's launch splash when it is left.
+ * the onboarding routes, goes there at once, and hides the platform's launch splash when it is left; once
+ * the first screen is drawn, the code of the other screens loads.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
@@ -10,6 +11,7 @@ import { useStore } from 'react-redux';
 import { hideSplash, preventAutoHide } from '../platform/splash';
 import type { RootState } from '../store/slices';
 import { color } from '../theme/color';
+import { preloadScreens } from './lazyScreen';
 
 // The launch splash stays up from the start until the first route is left.
 preventAutoHide();
@@ -33,8 +35,12 @@ export function LoadingSplashScreen({ navigation }: LoadingSplashScreenProps) {
 
   useEffect(() => {
     navigation.navigate(firstRoute(store.getState()));
-    // Leaving the first route is what lifts the launch splash.
-    return () => hideSplash();
+    return () => {
+      // Leaving the first route is what lifts the launch splash.
+      hideSplash();
+      // The route left is drawn over in this frame: the other screens load after it.
+      requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+    };
     // The choice is made once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,49 +1,53 @@
-/** The screen of every route, in one table. */
+/**
+ * The screen of every route, in one table. The screens that a tablet can open first (the keypad, the
+ * landing screen) are part of the start; every other one is a lazy screen, whose code loads when first
+ * needed: `lazyScreen(() => import('../folder/Screen').then((module) => module.ScreenComponent))`.
+ */
 import type { ComponentType } from 'react';
 
-import { ClockInSpecificBreakRoute } from '../kiosk/ClockInSpecificBreak';
 import KeypadScreen from '../kiosk/Keypad';
-import { QuestionRoute } from '../kiosk/Question';
-import TimeclockScreen from '../kiosk/Timeclock';
-import { AddStaffScreen } from '../manager/AddStaff';
-import { ConfigureTimeClockScreen } from '../manager/ConfigureTimeClock';
-import { FeatureManagementScreen } from '../manager/FeatureManagement';
-import { FeedbackScreen } from '../manager/Feedback';
-import { LeaveScreen } from '../manager/Leave';
-import { PendingClockIns } from '../manager/PendingClockIns';
-import { SettingsScreen } from '../manager/Settings';
-import { UpdateAndSyncScreen } from '../manager/UpdateAndSync';
-import { AuthorizeScreen } from '../setup/Authorize';
 import { LandingScreen } from '../setup/Landing';
-import { ConnectedPincodeConfirmationScreen } from '../setup/PincodeConfirmation';
-import { RegisterScreen } from '../setup/Register';
-import { ConnectedSignUpScreen } from '../setup/SignUp';
+import { lazyScreen } from './lazyScreen';
 import { LoadingSplashScreen } from './LoadingSplashScreen';
 import type { ScreenName } from './routes';
+
+// One screen for two routes: registering the tablet, and editing the registered device.
+const Register = lazyScreen(() => import('../setup/Register').then((module) => module.RegisterScreen));
 
 export const screens: Record<ScreenName, ComponentType<any>> = {
   LoadingSplash: LoadingSplashScreen,
   // The kiosk switch and the modal routes over it.
   Keypad: KeypadScreen,
-  Timeclock: TimeclockScreen,
-  Question: QuestionRoute,
-  ClockInSpecificBreak: ClockInSpecificBreakRoute,
+  Timeclock: lazyScreen(() => import('../kiosk/Timeclock').then((module) => module.default)),
+  Question: lazyScreen(() => import('../kiosk/Question').then((module) => module.QuestionRoute)),
+  ClockInSpecificBreak: lazyScreen(() =>
+    import('../kiosk/ClockInSpecificBreak').then((module) => module.ClockInSpecificBreakRoute),
+  ),
   // The drawer's stacks.
-  Settings: SettingsScreen,
-  UpdateAndSync: UpdateAndSyncScreen,
-  ConfigureTimeClock: ConfigureTimeClockScreen,
-  FeatureManagement: FeatureManagementScreen,
-  Feedback: FeedbackScreen,
-  // The registration screen, editing the registered device.
-  DeviceEdit: RegisterScreen,
-  PendingClockIns: PendingClockIns,
-  Leave: LeaveScreen,
-  AddStaff: AddStaffScreen,
+  Settings: lazyScreen(() => import('../manager/Settings').then((module) => module.SettingsScreen)),
+  UpdateAndSync: lazyScreen(() =>
+    import('../manager/UpdateAndSync').then((module) => module.UpdateAndSyncScreen),
+  ),
+  ConfigureTimeClock: lazyScreen(() =>
+    import('../manager/ConfigureTimeClock').then((module) => module.ConfigureTimeClockScreen),
+  ),
+  FeatureManagement: lazyScreen(() =>
+    import('../manager/FeatureManagement').then((module) => module.FeatureManagementScreen),
+  ),
+  Feedback: lazyScreen(() => import('../manager/Feedback').then((module) => module.FeedbackScreen)),
+  DeviceEdit: Register,
+  PendingClockIns: lazyScreen(() =>
+    import('../manager/PendingClockIns').then((module) => module.PendingClockIns),
+  ),
+  Leave: lazyScreen(() => import('../manager/Leave').then((module) => module.LeaveScreen)),
+  AddStaff: lazyScreen(() => import('../manager/AddStaff').then((module) => module.AddStaffScreen)),
   // Linking and registration.
-  Authorize: AuthorizeScreen,
-  Register: RegisterScreen,
+  Authorize: lazyScreen(() => import('../setup/Authorize').then((module) => module.AuthorizeScreen)),
+  Register,
   // Onboarding.
   Landing: LandingScreen,
-  SignUp: ConnectedSignUpScreen,
-  PincodeConfirmation: ConnectedPincodeConfirmationScreen,
+  SignUp: lazyScreen(() => import('../setup/SignUp').then((module) => module.ConnectedSignUpScreen)),
+  PincodeConfirmation: lazyScreen(() =>
+    import('../setup/PincodeConfirmation').then((module) => module.ConnectedPincodeConfirmationScreen),
+  ),
 };
