@@ -2,11 +2,13 @@
  * @jest-environment node
  *
  * Cold start of the web build to the keypad drawn, for a registered tablet of a large organisation (the
- * sandbox's "large" scenario: 5,000 staff, 2,000 schedules, 300 questions). The tablet is linked and
- * registered once through the screens; then, run after run, a new browser process opens the same profile
- * (its stored state kept, nothing cached: the static server forbids caching) and the time from the start
- * of the navigation to the first frame with the keypad on the screen is taken inside the page, with the
- * page's own timings of the bundle beside it.
+ * sandbox's "large" scenario: 5,000 staff, 2,000 schedules, 300 questions), against the cold start of a
+ * blank page of the same static server that draws one text with react-native-web (bench/blank). The
+ * tablet is linked and registered once through the screens; then, run after run, a new browser process
+ * opens the blank page, and another one the application's profile (its stored state kept, nothing cached:
+ * the static server forbids caching). For each, the time from the start of the navigation to the first
+ * frame with the keypad (or the blank text) on the screen is taken inside the page, so the blank page's
+ * figure holds its own bundle's load; the page's own timings of its start scripts are given beside it.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,37 +21,43 @@ import { startSandbox } from '../sandbox/src/server';
 import { buildSettingsFor } from '../scripts/build-settings';
 import { exportWeb } from '../scripts/export-web';
 import { serveStatic } from '../scripts/static-server';
-import { median, report } from './fixtures';
+import { BLANK_TEXT, exportBlank } from './blankApp';
+import { median, ratio, report } from './fixtures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = join('.e2e-artifacts', 'bench-keypad-web');
+const BLANK_OUT = join('.e2e-artifacts', 'bench-keypad-blank');
 const KEYPAD = '[data-testid="Keypad"]';
 
 // The page's scripts are written as text: this file is compiled for Node, and a compiled function would
 // call helpers that the page lacks.
 
-/** Runs before the page's own scripts: notes the first frame in which the keypad is in the document. */
-const NOTE_KEYPAD_FRAME = `
+/** Runs before the page's own scripts: notes the first frame in which `selector` is in the document. */
+const noteFrameOf = (selector: string) => `
   new MutationObserver(function (records, observer) {
-    if (!document.querySelector(${JSON.stringify(KEYPAD)})) return;
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
-    requestAnimationFrame(function () { window.keypadDrawnAt = performance.now(); });
+    requestAnimationFrame(function () { window.drawnAt = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** The moments of one start, read in the page once the keypad is drawn. */
+/**
+ * The moments of one start, read in the page once it is drawn. The start scripts are those that the
+ * page names (the screens that the application fetches later, once its first screen is drawn, are not).
+ */
 const READ_TIMINGS = `(() => {
   const navigation = performance.getEntriesByType('navigation')[0];
-  const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
+  const named = new Set(Array.from(document.querySelectorAll('script[src]'), (script) => script.src));
+  const scripts = performance.getEntriesByType('resource').filter((entry) => named.has(entry.name));
   return {
-    keypad: window.keypadDrawnAt,
+    drawn: window.drawnAt,
     bundleLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
     contentLoaded: navigation.domContentLoadedEventEnd,
   };
 })()`;
 
 interface Sample {
-  keypad: number;
+  drawn: number;
   bundleLoaded: number;
   contentLoaded: number;
 }
@@ -57,16 +65,20 @@ interface Sample {
 it('measures the cold start to the keypad of a registered tablet of a large organisation', async () => {
   const sandbox = await startSandbox({ port: 0, sntpPort: 0, quiet: true, scenario: 'large' });
   const profile = mkdtempSync(join(tmpdir(), 'bench-keypad-profile-'));
+  const blankProfile = mkdtempSync(join(tmpdir(), 'bench-keypad-blank-'));
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let blank: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     await exportWeb(OUT, buildSettingsFor(sandbox.url, sandbox.sntpPort));
+    await exportBlank(BLANK_OUT);
     web = await serveStatic(OUT, 0);
+    blank = await serveStatic(BLANK_OUT, 0);
     process.env.E2E_WEB_URL = web.url;
     process.env.E2E_API_URL = sandbox.url;
     // The harness reads the addresses when it is loaded.
     const { chromiumPath } = require('../e2e/harness') as typeof import('../e2e/harness');
-    const launch = () =>
-      chromium.launchPersistentContext(profile, {
+    const launch = (folder = profile) =>
+      chromium.launchPersistentContext(folder, {
         executablePath: chromiumPath(),
         headless: true,
         viewport: { width: 1024, height: 768 },
@@ -90,30 +102,48 @@ it('measures the cold start to the keypad of a registered tablet of a large orga
       await first.close();
     }
 
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await launch();
+    /** One cold start in a new browser on `folder`, to the first frame with `selector` drawn. */
+    const coldStart = async (url: string, folder: string, selector: string): Promise<Sample> => {
+      const context = await launch(folder);
       try {
-        await context.addInitScript({ content: NOTE_KEYPAD_FRAME });
+        await context.addInitScript({ content: noteFrameOf(selector) });
         const tab = context.pages()[0] ?? (await context.newPage());
-        await tab.goto(web.url);
-        await tab.waitForFunction('window.keypadDrawnAt !== undefined', null, { timeout: 60000 });
-        samples.push((await tab.evaluate(READ_TIMINGS)) as Sample);
+        await tab.goto(url);
+        await tab.waitForFunction('window.drawnAt !== undefined', null, { timeout: 60000 });
+        return (await tab.evaluate(READ_TIMINGS)) as Sample;
       } finally {
         await context.close();
       }
+    };
+
+    // Warm the machine's own caches (disk, the browser binary) before anything is timed.
+    await coldStart(blank.url, blankProfile, BLANK_TEXT);
+    const samples: Sample[] = [];
+    const blanks: Sample[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      blanks.push(await coldStart(blank.url, blankProfile, BLANK_TEXT));
+      samples.push(await coldStart(web.url, profile, KEYPAD));
     }
 
-    const pick = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+    const pick = (from: Sample[], key: keyof Sample) => median(from.map((sample) => sample[key]));
+    const runs = (from: Sample[]) => from.map((sample) => sample.drawn.toFixed(0)).join(', ');
     report([
-      ['keypad cold start, large organisation (median)', `${pick('keypad').toFixed(0)} ms`],
-      ['  bundle downloaded', `${pick('bundleLoaded').toFixed(0)} ms`],
-      ['  bundle run (DOMContentLoaded)', `${pick('contentLoaded').toFixed(0)} ms`],
-      ['  after that, to the keypad', `${(pick('keypad') - pick('contentLoaded')).toFixed(0)} ms`],
-      ['runs', samples.map((sample) => sample.keypad.toFixed(0)).join(', ')],
+      ['keypad cold start, large organisation (median)', `${pick(samples, 'drawn').toFixed(0)} ms`],
+      ['  start scripts downloaded', `${pick(samples, 'bundleLoaded').toFixed(0)} ms`],
+      ['  start scripts run (DOMContentLoaded)', `${pick(samples, 'contentLoaded').toFixed(0)} ms`],
+      [
+        '  after that, to the keypad',
+        `${(pick(samples, 'drawn') - pick(samples, 'contentLoaded')).toFixed(0)} ms`,
+      ],
+      ['blank react-native-web page, its text drawn (median)', `${pick(blanks, 'drawn').toFixed(0)} ms`],
+      ['  its bundle run (DOMContentLoaded)', `${pick(blanks, 'contentLoaded').toFixed(0)} ms`],
+      ['ratio, keypad to blank page (aim: at most 2)', ratio(pick(samples, 'drawn'), pick(blanks, 'drawn'))],
+      ['runs, keypad', runs(samples)],
+      ['runs, blank page', runs(blanks)],
     ]);
   } finally {
-    await Promise.allSettled([web?.close(), sandbox.close()]);
+    await Promise.allSettled([web?.close(), blank?.close(), sandbox.close()]);
     rmSync(profile, { recursive: true, force: true });
+    rmSync(blankProfile, { recursive: true, force: true });
   }
 });

@@ -11,10 +11,10 @@
  * The application's figure moves as screens are added: run it again to see
  * today's.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -23,6 +23,7 @@ import { buildSettingsFor } from '../scripts/build-settings';
 import { exportWeb } from '../scripts/export-web';
 import { serveStatic } from '../scripts/static-server';
 import { initialDevice } from '../src/store/slices';
+import { exportBlank } from './blankApp';
 import { largeState, median, ms, now, ratio, reportTable } from './fixtures';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
@@ -42,33 +43,24 @@ interface Start {
   text: string;
 }
 
-function exportBlank(outputDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', join('..', '..', outputDir)],
-      {
-        cwd: join('bench', 'blank'),
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`blank export failed:\n${output}`)),
-    );
-  });
-}
-
-/** Bytes of the JavaScript that the export's page loads. */
-function mainScriptBytes(folder: string): number {
+/**
+ * Bytes of the JavaScript of an export: what its page loads at start (the scripts that index.html names)
+ * and, apart, the scripts that the application fetches later, when a screen first needs them.
+ */
+function scriptBytes(folder: string): { start: number; later: number } {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((total, name) => total + statSync(join(scripts, name)).size, 0);
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => basename(match[1])),
+  );
+  let start = 0;
+  let later = 0;
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+    const bytes = statSync(join(scripts, name)).size;
+    if (named.has(name)) start += bytes;
+    else later += bytes;
+  }
+  return { start, later };
 }
 
 function chromiumPath(): string {
@@ -214,8 +206,10 @@ it('measures the web build against a blank Expo web app', async () => {
   try {
     await exportWeb(appFolder, buildSettingsFor(sandbox.url, sandbox.sntpPort));
     await exportBlank(blankFolder);
-    const appBytes = mainScriptBytes(appFolder);
-    const blankBytes = mainScriptBytes(blankFolder);
+    const appScripts = scriptBytes(appFolder);
+    const blankScripts = scriptBytes(blankFolder);
+    const appBytes = appScripts.start;
+    const blankBytes = blankScripts.start;
     servers = [await serveStatic(appFolder, 0), await serveStatic(blankFolder, 0)];
     const [app, blank] = servers;
 
@@ -268,6 +262,8 @@ it('measures the web build against a blank Expo web app', async () => {
       ],
       [
         `medians of ${RUNS} runs, each in a new headless Chromium; the same static server for both`,
+        `main JS: the scripts that the page loads at start; the application's screens fetched later ` +
+          `when first needed: ${mb(appScripts.later)}`,
         `font files fetched by the application's first start: ${fonts.length} (${[...new Set(fonts)]
           .map((path) =>
             path
