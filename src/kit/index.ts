@@ -22,7 +22,7 @@ export {
 } from './field';
 export { formatTimeOfDay } from './formatTime';
 export { Header, headerMessages, type HeaderProps } from './Header';
-export { MaterialCommunityIcons, MaterialIcons, type CommunityIconName, type IconName } from './icons';
+export { MaterialIcons, type IconName } from './icons';
 export { Layout, type LayoutProps } from './Layout';
 export { noop } from './noop';
 export { Reveal, type RevealProps } from './Reveal';

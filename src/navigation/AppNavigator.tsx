@@ -26,7 +26,7 @@ import { Inert } from '../platform/inert';
 
 import { DRAWER_CLOSED, DRAWER_OPENED } from './actionTypes';
 import { AppContainer } from './AppContainer';
-import { closingHeader, floatingHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import { nestedNavigation, pathToRoute } from './routes';
 import { screens } from './screens';
 import { SidebarContainer } from './SidebarContainer';
@@ -45,10 +45,6 @@ const KioskModalStack = wrapNavigator(createStackNavigator());
 const KioskSwitch = wrapNavigator(createSwitchNavigator());
 const AuthStack = wrapNavigator(createStackNavigator());
 const OnboardingStack = wrapNavigator(createStackNavigator());
-const SettingsStack = wrapNavigator(createStackNavigator());
-const PendingClockInsStack = wrapNavigator(createStackNavigator());
-const LeaveStack = wrapNavigator(createStackNavigator());
-const AddStaffStack = wrapNavigator(createStackNavigator());
 
 /** The navigation container's handle; it is ready once `AppNavigator` has mounted. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -100,88 +96,19 @@ function KioskNavigator() {
   );
 }
 
-interface DrawerRouteNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
-
-const goBack = (navigation: DrawerRouteNavigation) => navigation.goBack();
-
-/**
- * To the keypad itself: the drawer's kiosk route alone would show whichever kiosk screen was last up,
- * the clock screen of the staff member who opened the drawer among them.
- */
-const keypad = nestedNavigation(['Keypad', 'App', 'Keypad']);
-const toKeypad = (navigation: DrawerRouteNavigation) => navigation.navigate(keypad.name, keypad.params);
-
-function SettingsNavigator() {
-  return (
-    <SettingsStack.Navigator initialRouteName="Settings" screenOptions={floatingHeader}>
-      <SettingsStack.Screen
-        name="Settings"
-        component={screens.Settings}
-        options={closingHeader('Settings', goBack)}
-      />
-      <SettingsStack.Screen
-        name="UpdateAndSync"
-        component={screens.UpdateAndSync}
-        options={{ title: 'App Details' }}
-      />
-      <SettingsStack.Screen
-        name="ConfigureTimeClock"
-        component={screens.ConfigureTimeClock}
-        options={{ title: 'Configure Time Clock' }}
-      />
-      <SettingsStack.Screen
-        name="FeatureManagement"
-        component={screens.FeatureManagement}
-        options={{ title: 'Feature Management' }}
-      />
-      <SettingsStack.Screen name="Feedback" component={screens.Feedback} options={{ title: 'Feedback' }} />
-      <SettingsStack.Screen
-        name="DeviceEdit"
-        component={screens.DeviceEdit}
-        options={{ title: 'Device Management' }}
-      />
-    </SettingsStack.Navigator>
-  );
-}
-
-function PendingClockInsNavigator() {
-  return (
-    <PendingClockInsStack.Navigator screenOptions={floatingHeader}>
-      <PendingClockInsStack.Screen
-        name="PendingClockIns"
-        component={screens.PendingClockIns}
-        options={closingHeader('Pending Clock Ins', goBack)}
-      />
-    </PendingClockInsStack.Navigator>
-  );
-}
-
-function LeaveNavigator() {
-  return (
-    <LeaveStack.Navigator screenOptions={floatingHeader}>
-      <LeaveStack.Screen
-        name="Leave"
-        component={screens.Leave}
-        options={closingHeader('Enter Leave', toKeypad)}
-      />
-    </LeaveStack.Navigator>
-  );
-}
-
-function AddStaffNavigator() {
-  return (
-    <AddStaffStack.Navigator screenOptions={floatingHeader}>
-      <AddStaffStack.Screen
-        name="AddStaff"
-        component={screens.AddStaff}
-        options={closingHeader('Add Staff', toKeypad)}
-      />
-    </AddStaffStack.Navigator>
-  );
-}
+// The manager's stacks behind the drawer (with their headers) load as the screens off the first route do.
+const SettingsNavigator = lazyScreen(() =>
+  import('./ManagerNavigators').then((module) => module.SettingsNavigator),
+);
+const PendingClockInsNavigator = lazyScreen(() =>
+  import('./ManagerNavigators').then((module) => module.PendingClockInsNavigator),
+);
+const LeaveNavigator = lazyScreen(() =>
+  import('./ManagerNavigators').then((module) => module.LeaveNavigator),
+);
+const AddStaffNavigator = lazyScreen(() =>
+  import('./ManagerNavigators').then((module) => module.AddStaffNavigator),
+);
 
 /** Announces the drawer having opened or closed, once its status has changed; gives the status. */
 function useDrawerMoments() {

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { NativeTouchable } from '../../components/Touchable/src';
-import { MaterialCommunityIcons } from '../kit/icons';
+import { MaterialCommunityIcons } from '../kit/communityIcons';
 import { useTranslate } from '../kit/useTranslate';
 import { pressInAtOnce } from '../platform/ui';
 import { color } from '../theme/color';
