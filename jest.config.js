@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 const webPreset = require('jest-expo/web/jest-preset');
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@noble|redux-persist|react-native-size-matters|react-intl|@formatjs|intl-messageformat))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux-persist|react-native-size-matters|react-intl|@formatjs|intl-messageformat))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
