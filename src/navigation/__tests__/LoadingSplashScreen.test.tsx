@@ -1,13 +1,23 @@
-import { screen } from '../../../jest/ui';
+import { screen, waitFor } from '../../../jest/ui';
 
 import { hideSplash, preventAutoHide } from '../../platform/splash';
+import { preloadScreens } from '../lazyScreen';
 import { linkedTablet, renderApp, stateWith } from './appHarness';
 
 jest.mock('../../platform/splash', () => ({ preventAutoHide: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../lazyScreen', () => ({ ...jest.requireActual('../lazyScreen'), preloadScreens: jest.fn() }));
 
 jest.setTimeout(30000);
 
 describe('LoadingSplashScreen', () => {
+  // First in the file: a test that mounts the application leaves its deferred loading behind it.
+  it('loads the other screens once the first screen is drawn', async () => {
+    renderApp(stateWith(linkedTablet));
+    expect(preloadScreens).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('Keypad')).toBeTruthy();
+    await waitFor(() => expect(preloadScreens).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps the launch splash from the start', () => {
     expect(preventAutoHide).toHaveBeenCalled();
   });
@@ -35,5 +45,8 @@ describe('LoadingSplashScreen', () => {
     expect(hideSplash).toHaveBeenCalled();
   });
 
-  afterEach(() => jest.mocked(hideSplash).mockClear());
+  afterEach(() => {
+    jest.mocked(hideSplash).mockClear();
+    jest.mocked(preloadScreens).mockClear();
+  });
 });
