@@ -43,11 +43,12 @@ const noteFrameOf = (selector: string) => `
 
 /**
  * The moments of one start, read in the page once it is drawn. The start scripts are those that the
- * page names (the screens that the application fetches later, once its first screen is drawn, are not).
+ * page itself names, all deferred (the screens that the application fetches once its first screen is
+ * drawn come in scripts that it adds, which are not deferred).
  */
 const READ_TIMINGS = `(() => {
   const navigation = performance.getEntriesByType('navigation')[0];
-  const named = new Set(Array.from(document.querySelectorAll('script[src]'), (script) => script.src));
+  const named = new Set(Array.from(document.querySelectorAll('script[src][defer]'), (script) => script.src));
   const scripts = performance.getEntriesByType('resource').filter((entry) => named.has(entry.name));
   return {
     drawn: window.drawnAt,
