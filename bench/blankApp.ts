@@ -3,16 +3,17 @@
  * react-native-web, exported with the project's own toolchain.
  */
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve as resolvePath } from 'node:path';
 
 /** The blank app's one text, as the browser finds it. */
 export const BLANK_TEXT = '[data-testid="blank-text"]';
 
+/** Exports the blank app into `outputDir` (relative to the project, or absolute). */
 export function exportBlank(outputDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', join('..', '..', outputDir)],
+      ['expo', 'export', '--platform', 'web', '--output-dir', resolvePath(outputDir)],
       {
         cwd: join('bench', 'blank'),
         stdio: ['ignore', 'pipe', 'pipe'],
