@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { pressInAtOnce } from '../../../src/platform/ui';
 import { fontFamily } from '../../../src/theme/font';
 import { ScaledSheet } from '../../../src/theme/ScaledSheet';
 import { clockInActionsColor as color } from './colors';
-import { pressInAtOnce } from './pressIn';
 
 export interface ShiftTabProps {
   /** The tab's name. */

@@ -3,10 +3,9 @@ import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
 import { useAnimatedNumber } from '../../kit/useAnimatedNumber';
-import { platformUi } from '../../platform/ui';
+import { platformUi, pressInAtOnce } from '../../platform/ui';
 import { color } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
-import { pressInAtOnce } from './pressIn';
 
 export interface DigitButtonProps {
   /** The digit the key types. */

@@ -7,6 +7,7 @@ import { NativeTouchable } from '../../../components/Touchable/src';
 import { Button, MaterialIcons, Text } from '../../kit';
 import { i18n, type Formattable } from '../../locales';
 import { showAlert } from '../../platform/alert';
+import { pressInAtOnce } from '../../platform/ui';
 import type { ClockType } from '../../records/types';
 import { clearClockIns, deleteClockIn } from '../../store/slices/actions';
 import type { RootState } from '../../store/slices';
@@ -69,8 +70,6 @@ function confirm(
   );
 }
 
-// The glyph acts at the first touch; in a browser a quick click must count as that touch too.
-const pressAtOnce = { delayPressIn: 0 } as object;
 const closeSize = scale(10);
 const PRESS_IN_WINDOW_MS = 1000;
 const ABOVE_THE_BAR = ['top', 'left', 'right'] as const;
@@ -115,7 +114,7 @@ function ClockInCard({ clockIn, index, onDelete }: CardProps) {
             // A press that began with a touch has already asked; a click or a key alone asks here.
             if (Date.now() - pressedInAt.current > PRESS_IN_WINDOW_MS) onDelete(clockIn);
           }}
-          {...pressAtOnce}
+          {...pressInAtOnce}
         >
           <MaterialIcons name="close" size={closeSize} color={color.TEXT} />
         </NativeTouchable>
