@@ -29,3 +29,5 @@ jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
 jest.mock('react-native-webview', () => require('./mocks/webView'));
 
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
+
+jest.mock('expo-font', () => require('./mocks/expoFont'));

@@ -5,14 +5,9 @@ for (const path of ['react-native-web/dist/cjs/exports/Platform', 'react-native-
   Object.defineProperty(module.default ?? module, 'isTesting', { get: () => false });
 }
 
-// The browser loads a font through the page's style sheets, which jsdom lacks: on the web project every
-// font counts as loaded already, as it is once the application's font gate has let the screens show.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-  useFonts: () => [true, null],
-}));
+// The browser loads a font through the page's style sheets, which jsdom lacks: the application's own
+// font family counts as loaded too (jest/mocks/expoFont.js for the rest).
+jest.mock('expo-font', () => ({ ...require('./mocks/expoFont'), useFonts: () => [true, null] }));
 
 // jsdom lays nothing out, so nothing is ever resized: an observer of sizes that never reports.
 if (typeof globalThis.ResizeObserver === 'undefined') {

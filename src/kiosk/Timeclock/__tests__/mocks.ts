@@ -4,11 +4,6 @@
  * fetch never answers, so that the store holds what the test put there.
  */
 jest.mock('expo-camera', () => require('../../../platform/camera/__tests__/fakeCamera').expoCamera);
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: async () => undefined,
-  isLoaded: () => true,
-}));
 jest.mock(
   '../../../platform/files',
   () => jest.requireActual('../../../clockins/__tests__/memoryDisk').memoryFiles,

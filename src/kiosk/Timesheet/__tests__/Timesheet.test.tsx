@@ -16,11 +16,6 @@ jest.mock(
   'expo-image-manipulator',
   () => require('../../../platform/camera/__tests__/fakeCamera').expoImageManipulator,
 );
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: async () => undefined,
-  isLoaded: () => true,
-}));
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   getClockedIn: jest.fn(),

@@ -6,13 +6,6 @@ import { makeShift } from '../../../store/slices/__tests__/fixtures';
 import { UserDetails, type UserDetailsOwnProps } from '..';
 import { kioskState, kioskStore, location, staffMember, team, type KioskStateOptions } from './kioskState';
 
-// Icon fonts cannot load under Jest (the browser build's loader has no asset registry there).
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: async () => undefined,
-  isLoaded: () => true,
-}));
-
 function renderDetails(options: KioskStateOptions = {}, props: UserDetailsOwnProps = {}) {
   const events: string[] = [];
   const handlers = {

@@ -1,6 +1,4 @@
 // Adding staff against the sandbox over real HTTP, with every log entry captured.
-import '../../__tests__/iconFonts';
-
 import { fireEvent, screen, waitFor } from '../../../../jest/ui';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { bindApiState } from '../../../api';

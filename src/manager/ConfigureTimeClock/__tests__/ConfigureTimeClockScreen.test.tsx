@@ -1,5 +1,3 @@
-import '../../__tests__/iconFonts';
-
 import { fireEvent, screen } from '../../../../jest/ui';
 import { attachLogSink, type LogData } from '../../../logging';
 import { initialState } from '../../../store/slices';

@@ -1,7 +1,5 @@
 // The wipe over the application's own store: encrypted persistence, the photo clean-up and real photo
 // files on a disk of the test's own.
-import '../../__tests__/iconFonts';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as secureStore from 'expo-secure-store';

@@ -1,5 +1,3 @@
-import '../../__tests__/iconFonts';
-
 import { fireEvent, renderer, screen } from '../../../../jest/ui';
 import * as api from '../../../api';
 import type { KioskMode } from '../../../platform/kiosk';

@@ -1,5 +1,3 @@
-import '../../__tests__/iconFonts';
-
 import { fireEvent, renderer, screen, waitFor, within } from '../../../../jest/ui';
 import { settings as buildSettings } from '../../../config';
 import { openUrl } from '../../../platform/linking';

@@ -1,5 +1,3 @@
-import '../../__tests__/iconFonts';
-
 import { act, fireEvent, renderer, screen, waitFor } from '../../../../jest/ui';
 import { getApiBaseUrl } from '../../../config';
 import { attachLogSink, type LogData } from '../../../logging';

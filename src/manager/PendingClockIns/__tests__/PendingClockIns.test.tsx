@@ -1,5 +1,3 @@
-import '../../__tests__/iconFonts';
-
 import { act, fireEvent, renderer, screen, within } from '../../../../jest/ui';
 import { clockIn } from '../../../store/slices/actions';
 import {

@@ -1,7 +1,5 @@
 // The pending list over the application's own store with the sync runner sending to the sandbox: a
 // refused clock-in halts the queue, and the deletions release it.
-import '../../__tests__/iconFonts';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 

@@ -1,5 +1,3 @@
-import '../../__tests__/iconFonts';
-
 import { fireEvent, screen } from '../../../../jest/ui';
 import * as api from '../../../api';
 import { managerStore, renderWithStore, settle, watchAlerts, type AlertWatch } from '../../__tests__/harness';
