@@ -8,49 +8,25 @@ import type { ReactElement } from 'react';
 import { Alert, type AlertButton as NativeAlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { deferred } from '../../../jest/deferred';
 import { act, fireEvent, render, renderer, screen, within } from '../../../jest/ui';
 import { AlertHost } from '../../platform/alert';
 import type { User } from '../../records/types';
 import { photoCleanup } from '../../store/photoCleanup';
-import { initialState, rootReducer, type ClockIn, type RootState } from '../../store/slices';
+import type { ClockIn, RootState } from '../../store/slices';
+import {
+  makeUser as makeStaff,
+  stateWith,
+  thunkStore,
+  type StateOverrides,
+} from '../../store/slices/__tests__/fixtures';
 
-export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
+export { deferred, stateWith, type StateOverrides };
 
-/** The initial state with some slices replaced (object slices merged over their initial value). */
-export function stateWith(overrides: StateOverrides = {}): RootState {
-  const state: Record<string, unknown> = { ...initialState };
-  for (const [key, value] of Object.entries(overrides)) {
-    const initial = (initialState as Record<string, unknown>)[key];
-    state[key] =
-      initial !== null && typeof initial === 'object' && !Array.isArray(initial) && value !== null
-        ? { ...initial, ...value }
-        : value;
-  }
-  return state as unknown as RootState;
-}
-
+/** A staff member whose passcode is their identifier, padded to four digits. */
 export function makeUser(id: string, extra: Partial<User> = {}): User {
-  return {
-    id,
-    active: true,
-    name: `Staff ${id}`,
-    passcode: `${id}`.padStart(4, '0'),
-    photo: null,
-    teamIds: [],
-    userLevels: [],
-    awardTagIds: [],
-    userTags: [],
-    automaticBreakRuleSetId: null,
-    ...extra,
-  };
+  return makeStaff(id, `${id}`.padStart(4, '0'), extra);
 }
 
 export function makeClockIn(extra: Partial<ClockIn> = {}): ClockIn {
@@ -82,19 +58,11 @@ export const registeredTablet: StateOverrides = {
 };
 
 export function managerStore(state: RootState = stateWith(registeredTablet)) {
-  const actions: UnknownAction[] = [];
   const deletedPhotos: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
   const deletePhoto = async (clockin: { photoPath?: string }) => {
     if (clockin.photoPath) deletedPhotos.push(clockin.photoPath);
   };
-  const store = createStore(rootReducer, state, applyMiddleware(thunk, photoCleanup(deletePhoto), record));
-  const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, UnknownAction>;
-  const types = () => actions.map((action) => action.type);
-  return { store, dispatch, actions, types, deletedPhotos };
+  return { ...thunkStore(state, photoCleanup(deletePhoto)), deletedPhotos };
 }
 
 export type ManagerStore = ReturnType<typeof managerStore>;
@@ -210,17 +178,6 @@ function webAlerts(): AlertWatch {
  */
 export function watchAlerts(): AlertWatch {
   return renderer === 'native' ? nativeAlerts() : webAlerts();
-}
-
-/** A promise that the test settles itself. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets every pending promise continuation run. */

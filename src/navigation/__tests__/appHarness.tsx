@@ -5,23 +5,11 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import type { User } from '../../records/types';
-import { initialState, rootReducer, type RootState } from '../../store/slices';
+import { rootReducer, type RootState } from '../../store/slices';
+import { makeUser, stateWith, type StateOverrides } from '../../store/slices/__tests__/fixtures';
 import { AppNavigator } from '../AppNavigator';
 
-export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
-
-/** The initial state with some slices replaced (object slices merged over their initial value). */
-export function stateWith(overrides: StateOverrides = {}): RootState {
-  const state: Record<string, unknown> = { ...initialState };
-  for (const [key, value] of Object.entries(overrides)) {
-    const initial = (initialState as Record<string, unknown>)[key];
-    state[key] =
-      initial !== null && typeof initial === 'object' && !Array.isArray(initial) && value !== null
-        ? { ...initial, ...value }
-        : value;
-  }
-  return state as unknown as RootState;
-}
+export { stateWith, type StateOverrides };
 
 /** A tablet that is signed in, belongs to an organisation and is registered. */
 export const linkedTablet: StateOverrides = {
@@ -32,18 +20,7 @@ export const linkedTablet: StateOverrides = {
 
 /** A staff member with the given user levels. */
 export function staff(userLevels: string[]): User {
-  return {
-    id: '3',
-    active: true,
-    name: 'Sam',
-    passcode: '1234',
-    photo: null,
-    teamIds: [],
-    userLevels,
-    awardTagIds: [],
-    userTags: [],
-    automaticBreakRuleSetId: null,
-  };
+  return makeUser('3', '1234', { name: 'Sam', userLevels });
 }
 
 /** A registered tablet with a manager at it, where leave is on: the drawer offers all its links. */

@@ -5,21 +5,14 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type Reducer,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, render } from '../../../../jest/ui';
 import { disk, photoFolderFiles } from '../../../clockins/__tests__/memoryDisk';
 import { attachLogSink, type LogData } from '../../../logging';
 import type { ClockIn } from '../../../clockins';
-import { rootReducer, type RootState } from '../../../store/slices';
+import type { RootState } from '../../../store/slices';
+import { thunkStore } from '../../../store/slices/__tests__/fixtures';
 import { kioskState, type KioskStateOptions } from '../../Timesheet/__tests__/kioskState';
 import TimeclockRoute, { type ClockInSpecificBreakParams, type QuestionParams } from '..';
 import { testCamera } from './testCamera';
@@ -72,16 +65,7 @@ export function fakeNavigation() {
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 export function renderClockScreen(setup: ClockScreenSetup = {}) {
-  const dispatched: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer as Reducer<RootState>,
-    clockScreenState(setup),
-    applyMiddleware(thunk, record),
-  );
+  const { store, actions: dispatched } = thunkStore(clockScreenState(setup));
   const navigation = fakeNavigation();
   const view = render(
     <SafeAreaProvider>

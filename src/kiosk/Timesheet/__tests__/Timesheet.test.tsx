@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { deferred } from '../../../../jest/deferred';
 import { act, fireEvent, render, renderer, screen, waitFor } from '../../../../jest/ui';
 import { getClockedIn, getCurrentSchedules, getShift } from '../../../api';
 import { fakeCamera } from '../../../platform/camera/__tests__/fakeCamera';
@@ -27,16 +28,6 @@ const web = renderer === 'web';
 
 /** An instant of the device's local day, in Unix seconds. */
 const at = (hours: number, minutes: number) => new Date(2024, 0, 15, hours, minutes).getTime() / 1000;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   fakeCamera.reset();

@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { deferred } from '../../../../jest/deferred';
 import { keepDisplayAwake } from '../index.native';
 
 jest.mock('expo-keep-awake', () => ({
@@ -9,16 +10,6 @@ jest.mock('expo-keep-awake', () => ({
 
 const activate = jest.mocked(activateKeepAwakeAsync);
 const deactivate = jest.mocked(deactivateKeepAwake);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((done) => setImmediate(done));
 
@@ -45,7 +36,7 @@ describe('keeping the display awake on a device', () => {
   });
 
   it('waits for an activation under way before releasing it', async () => {
-    const activation = deferred();
+    const activation = deferred<void>();
     activate.mockReturnValue(activation.promise);
     keepDisplayAwake().release();
     await settle();

@@ -1,3 +1,12 @@
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
 import { idMapFrom } from '../../../records/idMap';
 import type {
   AutomaticBreakRule,
@@ -12,7 +21,40 @@ import type {
   User,
 } from '../../../records/types';
 import type { ClockIn } from '../clockInType';
-import { initialState, type RootState } from '../index';
+import { initialState, rootReducer, type RootState } from '../index';
+
+export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
+
+/** The initial state with some slices replaced (object slices merged over their initial value). */
+export function stateWith(overrides: StateOverrides = {}): RootState {
+  const state: Record<string, unknown> = { ...initialState };
+  for (const [key, value] of Object.entries(overrides)) {
+    const initial = (initialState as Record<string, unknown>)[key];
+    state[key] =
+      initial !== null && typeof initial === 'object' && !Array.isArray(initial) && value !== null
+        ? { ...initial, ...value }
+        : value;
+  }
+  return state as unknown as RootState;
+}
+
+/**
+ * A store over the application's slices with asynchronous actions and the given middleware, recording
+ * every plain action that reaches the reducers.
+ */
+export function thunkStore(state: RootState = stateWith(), ...middleware: Middleware[]) {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(rootReducer, state, applyMiddleware(thunk, ...middleware, record)) as Store<
+    RootState,
+    UnknownAction
+  > & { dispatch: ThunkDispatch<RootState, unknown, UnknownAction> };
+  const types = () => actions.map((action) => action.type);
+  return { store, dispatch: store.dispatch, actions, types };
+}
 
 export function makeUser(id: string, passcode = '1234', extra: Partial<User> = {}): User {
   return {
