@@ -5,26 +5,13 @@ import { Text } from 'react-native';
 import { addBackKeyListener, type BackKeyListener } from '../../platform/backHandler';
 import { navigationRef } from '../AppNavigator';
 import { screens } from '../screens';
-import { linkedTablet, renderApp, stateWith } from './appHarness';
+import { focusedPath, linkedTablet, renderApp, stateWith } from './appHarness';
 
 jest.mock('../../platform/backHandler', () => ({ addBackKeyListener: jest.fn(() => () => undefined) }));
 
 jest.setTimeout(30000);
 
 const hidden = { includeHiddenElements: true };
-
-/** The names of the focused routes, from the top of the tree down. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
 
 describe('AppNavigator', () => {
   const originalKeypad = screens.Keypad;

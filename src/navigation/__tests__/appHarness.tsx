@@ -7,7 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import type { User } from '../../records/types';
 import { rootReducer, type RootState } from '../../store/slices';
 import { makeUser, stateWith, type StateOverrides } from '../../store/slices/__tests__/fixtures';
-import { AppNavigator } from '../AppNavigator';
+import { AppNavigator, navigationRef } from '../AppNavigator';
 
 export { stateWith, type StateOverrides };
 
@@ -51,4 +51,17 @@ export function renderApp(state?: RootState, before?: ReactNode) {
     </Provider>,
   );
   return { ...view, store, actions };
+}
+
+/** The names of the focused routes, from the top of the tree down. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
 }

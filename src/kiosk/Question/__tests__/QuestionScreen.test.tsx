@@ -1,24 +1,12 @@
 import { act, fireEvent, render, renderer, screen } from '../../../../jest/ui';
 
 import type { ClockType, TimeclockQuestion } from '../../../records/types';
+import { makeQuestion } from '../../../store/slices/__tests__/fixtures';
 import { inFrame } from '../../__tests__/frame';
 import { QuestionRoute, QuestionScreen } from '../QuestionScreen';
 
 function question(id: string, overrides: Partial<TimeclockQuestion> = {}): TimeclockQuestion {
-  return {
-    answerOptions: [],
-    condition: null,
-    lenience: 0,
-    id,
-    question: `Question ${id}?`,
-    required: false,
-    triggerOn: 'start',
-    taggedWith: [],
-    type: 'shift_note',
-    process: 'ask_question',
-    condition_threshold: null,
-    ...overrides,
-  };
+  return makeQuestion(id, { question: `Question ${id}?`, ...overrides });
 }
 
 const withOptions = (id: string, overrides: Partial<TimeclockQuestion> = {}) =>

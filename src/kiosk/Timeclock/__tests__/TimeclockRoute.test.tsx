@@ -2,52 +2,18 @@ import './mocks';
 
 import { act, fireEvent, screen, waitFor } from '../../../../jest/ui';
 import { navigationRef } from '../../../navigation/AppNavigator';
-import { linkedTablet, renderApp, stateWith } from '../../../navigation/__tests__/appHarness';
+import { focusedPath, linkedTablet, renderApp, stateWith } from '../../../navigation/__tests__/appHarness';
 import { idMapFrom } from '../../../records/idMap';
-import type { AutomaticBreakRule, TimeclockQuestion } from '../../../records/types';
-import { makeShift, makeUser } from '../../../store/slices/__tests__/fixtures';
+import type { AutomaticBreakRule } from '../../../records/types';
+import { makeBreakRule, makeQuestion, makeShift, makeUser } from '../../../store/slices/__tests__/fixtures';
 
 jest.setTimeout(30000);
 
 const hidden = { includeHiddenElements: true };
 
-/** The names of the focused routes, from the top of the tree down. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
-
 const sam = makeUser('3', '2468', { automaticBreakRuleSetId: '80' });
-const rule: AutomaticBreakRule = {
-  applicableBeforeSurpassedHours: null,
-  automaticBreakRuleSetId: '80',
-  breakLength: 15,
-  id: '90',
-  name: null,
-  paid: true,
-  requiresClockIn: false,
-  shiftLength: 4,
-};
-const question: TimeclockQuestion = {
-  answerOptions: [],
-  condition: null,
-  lenience: 0,
-  id: '60',
-  question: 'Anything to report?',
-  required: false,
-  triggerOn: 'break_start',
-  taggedWith: [],
-  type: 'shift_note',
-  process: 'ask_question',
-  condition_threshold: null,
-};
+const rule = makeBreakRule({ breakLength: 15, name: null, paid: true });
+const question = makeQuestion('60', { question: 'Anything to report?', triggerOn: 'break_start' });
 
 function renderKiosk() {
   return renderApp(

@@ -2,8 +2,13 @@ import './mocks';
 
 import { act, fireEvent, screen, waitFor } from '../../../../jest/ui';
 import { disk, PHOTO_FOLDER_PATH, photoFolderFiles } from '../../../clockins/__tests__/memoryDisk';
-import type { AutomaticBreakRule, QuestionAnswer, TimeclockQuestion } from '../../../records/types';
-import { makeSchedule, makeShift } from '../../../store/slices/__tests__/fixtures';
+import type { QuestionAnswer } from '../../../records/types';
+import {
+  makeBreakRule,
+  makeQuestion,
+  makeSchedule,
+  makeShift,
+} from '../../../store/slices/__tests__/fixtures';
 import {
   advance,
   captureLog,
@@ -39,33 +44,7 @@ async function press() {
 /** Long enough for the tick, the slides and the dispatch. */
 const FINISH_MS = 5000;
 
-function question(id: string, extra: Partial<TimeclockQuestion> = {}): TimeclockQuestion {
-  return {
-    answerOptions: [],
-    condition: null,
-    lenience: 0,
-    id,
-    question: `Question ${id}`,
-    required: false,
-    triggerOn: 'start',
-    taggedWith: [],
-    type: 'shift_note',
-    process: 'ask_question',
-    condition_threshold: null,
-    ...extra,
-  };
-}
-
-const rule: AutomaticBreakRule = {
-  applicableBeforeSurpassedHours: null,
-  automaticBreakRuleSetId: '80',
-  breakLength: 30,
-  id: '90',
-  name: 'Lunch',
-  paid: false,
-  requiresClockIn: false,
-  shiftLength: 6,
-};
+const rule = makeBreakRule({ shiftLength: 6 });
 
 /** Clocked in an hour ago, with break rules to choose from: a break start is offered. */
 const breakStart: ClockScreenSetup = {
@@ -233,9 +212,9 @@ describe('the questions', () => {
     const { queue, navigation, ofType } = renderClockScreen({
       state: {
         timeclockQuestions: [
-          question('1'),
-          question('2', { required: true }),
-          question('3', { triggerOn: 'finish' }),
+          makeQuestion('1'),
+          makeQuestion('2', { required: true }),
+          makeQuestion('3', { triggerOn: 'finish' }),
         ],
       },
     });
@@ -269,7 +248,7 @@ describe('the questions', () => {
   });
 
   it('with only optional ones: the picture at the press, the questions after 500 ms, the finish 750 ms after the answers', async () => {
-    const { queue, navigation } = renderClockScreen({ state: { timeclockQuestions: [question('1')] } });
+    const { queue, navigation } = renderClockScreen({ state: { timeclockQuestions: [makeQuestion('1')] } });
     testCamera.ready();
     await press();
     expect(testCamera.pictures()).toHaveLength(1);
@@ -289,7 +268,7 @@ describe('the questions', () => {
 
   it('queues one clock-in when the question screen completes twice', async () => {
     const { queue, navigation } = renderClockScreen({
-      state: { timeclockQuestions: [question('1', { required: true })] },
+      state: { timeclockQuestions: [makeQuestion('1', { required: true })] },
     });
     testCamera.ready();
     await press();
@@ -309,7 +288,7 @@ describe('the questions', () => {
     const { queue, navigation } = renderClockScreen({
       state: {
         schedules: [makeSchedule('1', { userId: USER, start: NOW })],
-        timeclockQuestions: [question('1', { required: true, condition: 'late' })],
+        timeclockQuestions: [makeQuestion('1', { required: true, condition: 'late' })],
       },
     });
     testCamera.ready();
@@ -331,7 +310,7 @@ describe('the questions', () => {
   it('goes on without a photo when the deferred picture fails', async () => {
     const log = captureLog();
     const { queue, navigation } = renderClockScreen({
-      state: { timeclockQuestions: [question('1', { required: true })] },
+      state: { timeclockQuestions: [makeQuestion('1', { required: true })] },
     });
     testCamera.ready();
     testCamera.mode = 'failing';
@@ -366,7 +345,7 @@ describe('the break type', () => {
   it('asks the questions of the break start after the rule', async () => {
     const { queue, navigation } = renderClockScreen({
       ...breakStart,
-      state: { ...breakStart.state, timeclockQuestions: [question('5', { triggerOn: 'break_start' })] },
+      state: { ...breakStart.state, timeclockQuestions: [makeQuestion('5', { triggerOn: 'break_start' })] },
     });
     await press();
     act(() => navigation.paramsOf<ClockInSpecificBreakParams>('ClockInSpecificBreak').onComplete(rule));
@@ -492,7 +471,7 @@ describe('a screen that goes mid-way', () => {
     ['during the tick', {}, press],
     [
       'with the question screen open',
-      { state: { timeclockQuestions: [question('1')] } },
+      { state: { timeclockQuestions: [makeQuestion('1')] } },
       async () => {
         await press();
         await advance(500);
@@ -522,7 +501,9 @@ describe('a screen that goes mid-way', () => {
   });
 
   it('after the questions, while the deferred picture is taken, leaves no photo either', async () => {
-    const view = renderClockScreen({ state: { timeclockQuestions: [question('1', { required: true })] } });
+    const view = renderClockScreen({
+      state: { timeclockQuestions: [makeQuestion('1', { required: true })] },
+    });
     testCamera.ready();
     testCamera.mode = 'held';
     await press();

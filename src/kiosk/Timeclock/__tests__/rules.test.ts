@@ -1,5 +1,4 @@
-import type { TimeclockQuestion } from '../../../records/types';
-import { makeSchedule, makeShift } from '../../../store/slices/__tests__/fixtures';
+import { makeQuestion, makeSchedule, makeShift } from '../../../store/slices/__tests__/fixtures';
 import {
   blocksOf,
   buttonStringsByType,
@@ -246,30 +245,16 @@ describe('the blocked actions and the labels', () => {
 });
 
 describe('the questions due and the answers kept', () => {
-  const question = (id: string, extra: Partial<TimeclockQuestion>): TimeclockQuestion => ({
-    answerOptions: [],
-    condition: null,
-    lenience: 0,
-    id,
-    question: `Question ${id}`,
-    required: false,
-    triggerOn: 'start',
-    taggedWith: [],
-    type: 'shift_note',
-    process: 'ask_question',
-    condition_threshold: null,
-    ...extra,
-  });
   const context = { user: { userTags: ['barista'] }, schedule: null, answers: [], shift: null, time: NOW };
 
   it('asks the questions of the clock type, for the staff member, whose condition holds, in store order', () => {
     const questions = [
-      question('1', {}),
-      question('2', { triggerOn: 'finish' }),
-      question('3', { taggedWith: ['chef'] }),
-      question('4', { process: 'block_clockin' }),
-      question('5', { condition: 'early' }),
-      question('6', { taggedWith: ['barista'], condition: 'unscheduled' }),
+      makeQuestion('1', {}),
+      makeQuestion('2', { triggerOn: 'finish' }),
+      makeQuestion('3', { taggedWith: ['chef'] }),
+      makeQuestion('4', { process: 'block_clockin' }),
+      makeQuestion('5', { condition: 'early' }),
+      makeQuestion('6', { taggedWith: ['barista'], condition: 'unscheduled' }),
     ];
     expect(questionsToAsk(questions, 'start', context).map((q) => q.id)).toEqual(['1', '6']);
     expect(questionsToAsk(questions, 'finish', context).map((q) => q.id)).toEqual(['2']);

@@ -129,19 +129,25 @@ export const device: Device = {
   locationIds: ['20'],
 };
 
-const question: TimeclockQuestion = {
-  answerOptions: [],
-  condition: null,
-  lenience: 0,
-  id: '60',
-  question: 'Any notes?',
-  required: false,
-  triggerOn: 'finish',
-  taggedWith: [],
-  type: 'shift_note',
-  process: 'ask_question',
-  condition_threshold: null,
-};
+/** A note asked at the start of a shift, of everyone. */
+export function makeQuestion(id: string, extra: Partial<TimeclockQuestion> = {}): TimeclockQuestion {
+  return {
+    answerOptions: [],
+    condition: null,
+    lenience: 0,
+    id,
+    question: `Question ${id}`,
+    required: false,
+    triggerOn: 'start',
+    taggedWith: [],
+    type: 'shift_note',
+    process: 'ask_question',
+    condition_threshold: null,
+    ...extra,
+  };
+}
+
+const question = makeQuestion('60', { question: 'Any notes?', triggerOn: 'finish' });
 
 const answer: UniqueAnswer = { id: '70', timeclockQuestionId: '60', userId: '3', value: 'none' };
 
@@ -155,16 +161,22 @@ const ruleSet: AutomaticBreakRuleSet = {
   settingId: '1',
 };
 
-const rule: AutomaticBreakRule = {
-  applicableBeforeSurpassedHours: null,
-  automaticBreakRuleSetId: '80',
-  breakLength: 30,
-  id: '90',
-  name: 'Lunch',
-  paid: false,
-  requiresClockIn: false,
-  shiftLength: 4,
-};
+/** An unpaid lunch of half an hour after four hours, of rule set 80. */
+export function makeBreakRule(extra: Partial<AutomaticBreakRule> = {}): AutomaticBreakRule {
+  return {
+    applicableBeforeSurpassedHours: null,
+    automaticBreakRuleSetId: '80',
+    breakLength: 30,
+    id: '90',
+    name: 'Lunch',
+    paid: false,
+    requiresClockIn: false,
+    shiftLength: 4,
+    ...extra,
+  };
+}
+
+const rule = makeBreakRule();
 
 /** A state in which every slice holds something other than its initial value. */
 export function populatedState(): RootState {
