@@ -26,7 +26,7 @@ export { MaterialIcons, type IconName } from './icons';
 export { Layout, type LayoutProps } from './Layout';
 export { noop } from './noop';
 export { Reveal, type RevealProps } from './Reveal';
-export { Group, IconBox, Link, type IconBoxProps, type LinkProps } from './settings';
+export { Group, IconBox, Link, settingsRow, type IconBoxProps, type LinkProps } from './settings';
 export { Text, type TextChild, type TextProps } from './Text';
 export { useTranslate } from './useTranslate';
 export type { Formattable, TextContent } from '../locales';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Touchable } from '../../../components/Touchable/src';
 import type { TextContent } from '../../locales';
@@ -11,6 +11,7 @@ import type { IconName } from '../icons';
 import { Text } from '../Text';
 import { useTranslate } from '../useTranslate';
 import { IconBox } from './IconBox';
+import { settingsRow } from './rowLayout';
 
 export interface LinkProps {
   label: TextContent;
@@ -47,11 +48,16 @@ export function Link({
   // Named by its label alone, without the glyphs of its icon and chevron.
   const translate = useTranslate();
   return (
-    <Touchable onPress={onPress} style={styles.row} testID={testID} accessibilityLabel={translate(label)}>
-      <View style={styles.gutter} testID="link-gutter">
+    <Touchable
+      onPress={onPress}
+      style={settingsRow.row}
+      testID={testID}
+      accessibilityLabel={translate(label)}
+    >
+      <View style={settingsRow.gutter} testID="link-gutter">
         {icon ? <IconBox icon={icon} themeColor={themeColor} /> : null}
       </View>
-      <View style={styles.textPart}>
+      <View style={[settingsRow.textPart, styles.textPart]}>
         <View style={styles.column}>
           <Text style={[styles.label, textColor !== undefined && { color: textColor }]}>{label}</Text>
           {descriptions.map((line, index) => (
@@ -65,22 +71,7 @@ export function Link({
 }
 
 const styles = ScaledSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-  },
-  gutter: {
-    width: '54@ms0.3',
-    minHeight: '54@ms0.3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   textPart: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color.BORDER_UL,
     paddingVertical: '10@ms0.3',
   },
   column: {

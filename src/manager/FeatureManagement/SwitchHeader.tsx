@@ -1,8 +1,8 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useField } from 'react-final-form';
 
 import { NativeTouchable } from '../../../components/Touchable/src';
-import { IconBox, Lock, Switch, Text, type IconName } from '../../kit';
+import { IconBox, Lock, settingsRow, Switch, Text, type IconName } from '../../kit';
 import type { Formattable } from '../../locales';
 import { color } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
@@ -53,12 +53,12 @@ export function SwitchHeader({
       accessibilityState={{ checked: value, disabled: inactive }}
       disabled={inactive}
       onPress={() => set(!value)}
-      style={styles.row}
+      style={settingsRow.row}
     >
-      <View style={styles.gutter}>
+      <View style={settingsRow.gutter}>
         <IconBox icon={icon} themeColor={themeColor} />
       </View>
-      <View style={styles.textPart}>
+      <View style={[settingsRow.textPart, styles.textPart]}>
         <Text style={styles.label}>
           {label}
           {switchLabel !== '' ? (
@@ -83,22 +83,7 @@ export function SwitchHeader({
 }
 
 const styles = ScaledSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-  },
-  gutter: {
-    width: '54@ms0.3',
-    minHeight: '54@ms0.3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   textPart: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color.BORDER_UL,
     paddingRight: '8@ms0.3',
   },
   label: {
