@@ -4,6 +4,9 @@
  * react-dom, with the same names.
  */
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { hex } from './colour';
 
 export { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -20,4 +23,12 @@ type Node = ReturnType<typeof screen.getByText>;
 /** The text drawn inside an element, all of its runs joined. */
 export function textOf(element: Node | string): string {
   return typeof element === 'string' ? element : element.children.map(textOf).join('');
+}
+
+/** The background colour an element is drawn in, as #RRGGBB. */
+export function backgroundOf(element: unknown): string {
+  const style = StyleSheet.flatten((element as { props: { style?: unknown } }).props.style as never) as {
+    backgroundColor?: string;
+  };
+  return hex(String(style?.backgroundColor ?? ''));
 }

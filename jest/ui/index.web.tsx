@@ -17,6 +17,8 @@ import {
 } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
+import { hex } from './colour';
+
 export { act, waitFor, within };
 
 export const renderer: 'native' | 'web' = 'web';
@@ -72,6 +74,11 @@ export function rendersNothing(): boolean {
 /** The text drawn inside an element, all of its runs joined. */
 export function textOf(element: Element): string {
   return element.textContent ?? '';
+}
+
+/** The background colour an element is drawn in, as #RRGGBB. */
+export function backgroundOf(element: unknown): string {
+  return hex(getComputedStyle(element as Element).backgroundColor);
 }
 
 // The primary button, as a browser reports it while it is held and once it is let go.

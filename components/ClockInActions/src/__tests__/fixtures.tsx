@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
-import { renderer } from '../../../../jest/ui';
 import type { ClockInActionsProps } from '../ClockInActions';
+
+export { backgroundOf } from '../../../../jest/ui';
 
 export const buttonStrings = {
   start: 'Start shift',
@@ -23,22 +22,4 @@ export function panelProps(overrides: Partial<ClockInActionsProps> = {}): ClockI
     onActionPress: jest.fn(),
     ...overrides,
   };
-}
-
-function hex(colour: string): string {
-  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
-  if (!rgb) return colour.toUpperCase();
-  return `#${rgb
-    .slice(1, 4)
-    .map((part) => Number(part).toString(16).padStart(2, '0'))
-    .join('')}`.toUpperCase();
-}
-
-/** The background colour an element is drawn in, as #RRGGBB. */
-export function backgroundOf(element: unknown): string {
-  if (renderer === 'web') return hex(getComputedStyle(element as Element).backgroundColor);
-  const style = StyleSheet.flatten((element as { props: { style?: unknown } }).props.style as never) as {
-    backgroundColor?: string;
-  };
-  return hex(String(style?.backgroundColor ?? ''));
 }

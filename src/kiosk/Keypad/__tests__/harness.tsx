@@ -6,17 +6,16 @@ import {
   type Middleware,
   type UnknownAction,
 } from 'redux';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { act, fireEvent, render, renderer, screen } from '../../../../jest/ui';
+import { act, backgroundOf, fireEvent, render, screen } from '../../../../jest/ui';
 import { idMapFrom } from '../../../records/idMap';
 import type { User } from '../../../records/types';
 import { initialState, rootReducer, type RootState } from '../../../store/slices';
 import { makeUser } from '../../../store/slices/__tests__/fixtures';
 import KeypadRoute from '../KeypadScreen';
 
-export { makeUser };
+export { backgroundOf, makeUser };
 
 export interface KeypadSetup {
   users?: User[];
@@ -111,24 +110,6 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   });
-}
-
-function hex(colour: string): string {
-  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
-  if (!rgb) return colour.toUpperCase();
-  return `#${rgb
-    .slice(1, 4)
-    .map((part) => Number(part).toString(16).padStart(2, '0'))
-    .join('')}`.toUpperCase();
-}
-
-/** The background colour an element is drawn in, as #RRGGBB. */
-export function backgroundOf(element: unknown): string {
-  if (renderer === 'web') return hex(getComputedStyle(element as Element).backgroundColor);
-  const style = StyleSheet.flatten((element as { props: { style?: unknown } }).props.style as never) as {
-    backgroundColor?: string;
-  };
-  return hex(String(style?.backgroundColor ?? ''));
 }
 
 /** The passcode boxes, left to right. */
