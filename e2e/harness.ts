@@ -12,6 +12,8 @@ import { chromium, type BrowserContext, type Locator, type Page } from 'playwrig
 
 export const webUrl = requireEnv('E2E_WEB_URL');
 export const apiUrl = requireEnv('E2E_API_URL');
+/** The folder of the exported web build that `webUrl` serves. */
+export const webDir = (): string => requireEnv('E2E_WEB_DIR');
 /** The test fixture page (e2e/fixture), which mounts screens not yet reachable in the application. */
 export const fixtureUrl = process.env.E2E_FIXTURE_URL ?? '';
 
@@ -56,6 +58,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** A profile folder to open again (its stored state kept, and kept after closing); a new one when not given. */
   profile?: string;
+  /** More command-line switches for the browser. */
+  browserArgs?: string[];
 }
 
 /**
@@ -81,6 +85,7 @@ export async function openApp(path = '/', base = webUrl, options: OpenOptions = 
       '--use-fake-device-for-media-stream',
       // The browser answers the camera request itself: yes, or no for a refused permission.
       camera === 'allowed' ? '--use-fake-ui-for-media-stream' : '--deny-permission-prompts',
+      ...(options.browserArgs ?? []),
     ],
   });
   const consoleErrors: string[] = [];

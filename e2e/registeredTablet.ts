@@ -2,13 +2,14 @@
  * A tablet that is linked and registered, as the linking and registration screens leave it: the
  * sandbox gives the access token (a linking-code login) and registers the device, and the state the
  * application would then hold is stored in the browser before the application starts, as a plain
- * state document (which the application reads like one written by an earlier version).
+ * state document (which the application reads like one written by an earlier version). The road walks
+ * linking and registration through the screens; tests of what comes after start from here.
  */
 import type { Page } from 'playwright-core';
 
 import { deviceFromJson, organisationFromJson, orgSettingsFromJson, usersFromJson } from '../src/records';
 import type { Device, User } from '../src/records/types';
-import { initialState, type ClockIn, type RootState } from '../src/store/slices';
+import { initialState, type RootState } from '../src/store/slices';
 import { apiUrl, openApp, webUrl, type Session } from './harness';
 
 const LINKING_CODE = '12345678';
@@ -32,16 +33,13 @@ export interface RegisteredTablet {
   page: Page;
   device: Device;
   users: User[];
-  /** The staff member whose passcode last opened the clock screen. */
-  currentUser: User;
 }
 
 export interface TabletOptions {
-  /** The passcode of the staff member at the tablet (the manager's by default). */
-  passcode?: string;
-  /** Clock-ins waiting in the queue, given without their device. */
-  queue?: Omit<ClockIn, 'deviceId'>[];
-  /** The tablet offers the leave form (the organisation allows it in the sandbox's seed). */
+  /**
+   * The tablet offers the leave form (the organisation allows it in the sandbox's seed), as a manager
+   * leaves it who has turned leave on in the feature management.
+   */
   showLeave?: boolean;
 }
 
@@ -61,11 +59,9 @@ export async function openRegisteredTablet(options: TabletOptions = {}): Promise
     await call(token, 'GET', '/v2/users?role_types=organisation_admin'),
   );
   const users = Object.values(usersById);
-  const currentUser = users.find((user) => user.passcode === (options.passcode ?? '2580'));
-  if (!currentUser) throw new Error('No staff member has that passcode');
   const state: RootState = {
     ...initialState,
-    account: { ...initialState.account, accessToken: token, currentUser, nickname: device.nickname },
+    account: { ...initialState.account, accessToken: token, nickname: device.nickname },
     device,
     organisation: organisationFromJson(await call(token, 'GET', '/v2/users/me')),
     users: usersById,
@@ -73,10 +69,6 @@ export async function openRegisteredTablet(options: TabletOptions = {}): Promise
       ...initialState.settings,
       ...orgSettingsFromJson(await call(token, 'GET', '/v2/settings')),
       showLeave: options.showLeave ?? false,
-    },
-    queue: {
-      clockins: (options.queue ?? []).map((clockIn) => ({ ...clockIn, deviceId: device.id })),
-      status: 'ready',
     },
   };
   const document = JSON.stringify({ ...state, _persist: { version: 9, rehydrated: true } });
@@ -103,16 +95,5 @@ export async function openRegisteredTablet(options: TabletOptions = {}): Promise
     document,
   );
   await session.page.goto(webUrl);
-  return { session, page: session.page, device, users, currentUser };
-}
-
-/**
- * Follows one of the drawer's links. The drawer opens from the clock screen's menu button; until that
- * screen is built, the link of the drawer's content (which the page holds while the drawer is closed)
- * is clicked directly.
- */
-export async function followDrawerLink(page: Page, testId: string): Promise<void> {
-  const link = page.getByTestId(testId);
-  await link.waitFor({ state: 'attached', timeout: 30000 });
-  await link.dispatchEvent('click');
+  return { session, page: session.page, device, users };
 }

@@ -1,10 +1,12 @@
 /**
  * The main road of a tablet, end to end in Chromium against the sandbox: from a fresh browser through
- * linking and registration to the keypad, by the linking code and by the administrator's login, and on to
- * the clock: one staff member's start, break and finish with their photos from the fake camera, and the
- * camera's notices when the browser refuses the camera. Each
- * road starts from a freshly loaded sandbox and a new browser profile, and ends by checking that nothing
- * went wrong on the way that the road did not cause itself.
+ * linking and registration to the keypad, by the linking code and by the administrator's login; the
+ * keypad's answer to a wrong passcode; on to the clock: one staff member's start, break and finish with
+ * their photos from the fake camera, clock-ins made offline that wait through a reload, and the
+ * camera's notices when the browser refuses the camera; behind the drawer: a refused clock-in deleted
+ * from the pending clock-ins, the leave page, and the wipe. Each road starts from a freshly loaded
+ * sandbox and a new browser profile, and ends by checking that nothing went wrong on the way that the
+ * road did not cause itself.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -16,10 +18,13 @@ import {
   chooseTab,
   clockWith,
   expectLivePreview,
+  missPasscode,
   openClock,
   until,
+  watchClockInsInFlight,
   watchPostedClockIns,
 } from './road/clock';
+import { answerDialog, backToKeypad, closeDrawerScreen, followDrawerLink, openDrawer } from './road/manager';
 import {
   codeField,
   expectFormError,
@@ -33,17 +38,40 @@ import {
   typeAccountLogin,
   typeLinkingCode,
 } from './road/moves';
+import { ALLOW_LOOPBACK_FROM_ON_BOARD_PAGE, keepApplicationOnBoard, offlineBanner } from './road/offline';
+import { untilStateStored } from './road/storage';
 import { watch, type Watch } from './road/watch';
-import { injectFault, received, resetSandbox, sandboxLogin } from './sandbox';
+import { clearFaults, injectFault, received, resetSandbox, sandboxLogin } from './sandbox';
 
 const ORGANISATION = 'Harbour Bakery & Cafe';
 const RIVERSIDE = '12';
 /** The organisation's administrator: no roster, no team, no break rules; her first start is asked two questions. */
 const ADMINISTRATOR = { id: 101, name: 'Olivia Grant', passcode: '4821' };
+/** A staff member of another location than the landscape tablet's. */
 const STAFF = { name: 'Ava Thompson', passcode: '1234' };
+/**
+ * A staff member of the landscape tablet's location, rostered to start 25 minutes before the sandbox's
+ * reset, and not yet asked the policy question.
+ */
+const LATE_STARTER = { id: 110, name: 'Zara Ahmed', passcode: '1357' };
+/** A roster manager of the landscape tablet's location: the drawer offers the settings and the pending clock-ins. */
+const MANAGER = { name: 'Priya Shah', passcode: '7395' };
+const NICKNAME = 'Front counter';
+/** What a late starter answers: why late, accepting the shift (asked when late), the policy read. */
+const LATE_ANSWERS = [
+  { option: 'Traffic or transport delay' },
+  { option: 'Yes, I accept this shift' },
+  { option: 'Yes, I have read it' },
+];
 /** The width of a clock-in's picture. */
 const PICTURE_WIDTH = 495;
 const CLOCK_TYPES = ['start', 'break_start', 'break_finish', 'finish'];
+/** What is clocked while the tablet is offline, in order. */
+const OFFLINE_CLOCKINS = [
+  { userId: LATE_STARTER.id, type: 'start' },
+  { userId: ADMINISTRATOR.id, type: 'start' },
+  { userId: ADMINISTRATOR.id, type: 'break_start' },
+];
 
 describe('the road by linking code, on a landscape tablet', () => {
   let session: Session;
@@ -51,7 +79,8 @@ describe('the road by linking code, on a landscape tablet', () => {
 
   before(async () => {
     await resetSandbox('seed');
-    session = await openTablet(landscapeTablet);
+    // The road takes the tablet offline and reloads the application from its own files.
+    session = await openTablet(landscapeTablet, { browserArgs: [ALLOW_LOOPBACK_FROM_ON_BOARD_PAGE] });
     seen = watch(session);
   });
 
@@ -76,8 +105,8 @@ describe('the road by linking code, on a landscape tablet', () => {
     await expectScreen(page, 'Register');
     await page.getByText(ORGANISATION).waitFor();
 
-    await register(page, { search: 'Rivr', location: RIVERSIDE, nickname: 'Front counter' });
-    await expectKeypad(page, 'Front counter');
+    await register(page, { search: 'Rivr', location: RIVERSIDE, nickname: NICKNAME });
+    await expectKeypad(page, NICKNAME);
 
     const { devices } = await received();
     assert.equal(devices.length, 1);
@@ -88,11 +117,19 @@ describe('the road by linking code, on a landscape tablet', () => {
         locationId: devices[0].device.location_id,
         locationIds: devices[0].device.location_ids,
       },
-      { action: 'create', nickname: 'Front counter', locationId: 12, locationIds: [12] },
+      { action: 'create', nickname: NICKNAME, locationId: 12, locationIds: [12] },
     );
   });
 
-  test('2. a staff member clocks in (answering the questions), starts and ends a break and clocks out, each with a photo', async () => {
+  test("2. a passcode of nobody turns the boxes red, shakes them and clears them; a staff member's opens their clock screen", async () => {
+    const { page } = session;
+    assert.deepEqual(await missPasscode(page, '9090'), { red: true, shook: true });
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await page.getByTestId('Timeclock-Close').click();
+    await expectScreen(page, 'Keypad');
+  });
+
+  test('3. a staff member clocks in (answering the questions), starts and ends a break and clocks out, each with a photo', async () => {
     const { page } = session;
     const posted = watchPostedClockIns(page);
     const arrived = (count: number) => async () => (await received()).clockins.length >= count;
@@ -142,7 +179,162 @@ describe('the road by linking code, on a landscape tablet', () => {
     );
   });
 
-  test('3. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
+  test('4. offline, two staff members clock in; the queue waits through a reload, and back online is sent oldest first, one at a time, each once', async () => {
+    const { page } = session;
+    const posted = watchPostedClockIns(page);
+    const inFlight = watchClockInsInFlight(page);
+    const earlier = (await received()).clockins.length;
+    // A tablet holds the application on board: a reload needs no network.
+    await keepApplicationOnBoard(page);
+
+    await seen.setOffline(true);
+    await offlineBanner(page).waitFor();
+    await openClock(page, LATE_STARTER.passcode, LATE_STARTER.name);
+    await clockWith(page, 'Clock In', answerQuestions(...LATE_ANSWERS));
+    // A second shift of the day: only the shift note is asked.
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await clockWith(page, 'Clock In', answerQuestions({ text: 'Stocktake' }));
+    await untilStateStored(page);
+    await page.reload();
+    await expectKeypad(page, NICKNAME);
+    await offlineBanner(page).waitFor();
+    // The queue came through the restart: the tablet still knows the shift it has queued, and offers the break.
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await clockWith(page, 'Start Break');
+    assert.equal((await received()).clockins.length, earlier, 'a clock-in reached the service while offline');
+
+    await seen.setOffline(false);
+    await offlineBanner(page).waitFor({ state: 'detached' });
+    await until(
+      'the clock-ins made offline have arrived',
+      async () => (await received()).clockins.length >= earlier + OFFLINE_CLOCKINS.length,
+    );
+    const arrived = (await received()).clockins.slice(earlier);
+    assert.deepEqual(
+      arrived.map(({ user_id, type }) => ({ user_id, type })),
+      OFFLINE_CLOCKINS.map(({ userId, type }) => ({ user_id: userId, type })),
+    );
+    arrived.forEach((clockin, index) => {
+      assert.ok((clockin.photoBytes ?? 0) > 0, `the ${clockin.type} came without its photo`);
+      if (index > 0) assert.ok(clockin.time >= arrived[index - 1].time, 'the clock-ins are out of order');
+    });
+    assert.deepEqual(
+      arrived[0].answers?.map((answer) => [String(answer.timeclock_question_id), answer.not_answered]),
+      [
+        ['502', false],
+        ['504', false],
+        ['507', false],
+      ],
+    );
+    // Each was accepted at its first post, and no post went out before the one ahead of it was answered.
+    assert.deepEqual(
+      posted.map(({ userId, type, status, size }) => ({ userId, type, status, width: size?.width })),
+      OFFLINE_CLOCKINS.map((clockIn) => ({ ...clockIn, status: 201, width: PICTURE_WIDTH })),
+    );
+    assert.equal(inFlight.most, 1, 'clock-ins were posted side by side');
+  });
+
+  test('5. a clock-in that the service refuses halts the queue; a manager deletes it from the pending clock-ins, and the next one is sent', async () => {
+    const { page } = session;
+    const posted = watchPostedClockIns(page);
+    const refusals = () => posted.filter((post) => post.status === 422).length;
+    const earlier = (await received()).clockins.length;
+    // The service refuses every clock-in until the fault is taken away.
+    await injectFault({
+      method: 'POST',
+      path: '/api/v2/clockins',
+      status: 422,
+      count: 1000,
+      body: { error: 'This clock-in cannot be accepted' },
+    });
+    seen.expect({
+      method: 'POST',
+      path: '/api/v2/clockins',
+      status: 422,
+      why: 'the injected refusal',
+      repeated: true,
+    });
+
+    await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
+    await clockWith(page, 'End Break');
+    await until('the break finish has been refused', async () => refusals() > 0);
+    // The next clock-in readies the queue, which tries the refused one again and still holds the next.
+    const refused = refusals();
+    await openClock(page, LATE_STARTER.passcode, LATE_STARTER.name);
+    await chooseTab(page, 'finish');
+    await clockWith(page, 'Clock Out');
+    await until('the refused break finish has been tried again', async () => refusals() > refused);
+
+    await openDrawer(page, MANAGER.passcode, MANAGER.name);
+    await followDrawerLink(page, 'sidebar-pending-clock-ins');
+    const first = page.getByTestId('PendingClockIns-Card-0');
+    await first.waitFor();
+    assert.ok((await first.innerText()).includes(`${ADMINISTRATOR.name} (ID: ${ADMINISTRATOR.id})`));
+    const second = await page.getByTestId('PendingClockIns-Card-1').innerText();
+    assert.ok(second.includes(`${LATE_STARTER.name} (ID: ${LATE_STARTER.id})`));
+    assert.equal((await received()).clockins.length, earlier, 'a clock-in went past the refused one');
+
+    // The service would take clock-ins again; the halted queue sends nothing until the refused one goes.
+    await clearFaults();
+    await page.getByTestId('PendingClockIns-Delete-0').click();
+    await answerDialog(page, 'Delete Pending Clock-In', 'Yes');
+    await page.getByTestId('PendingClockIns-Empty').waitFor();
+    await until('the next clock-in has arrived', async () => (await received()).clockins.length > earlier);
+    const arrived = (await received()).clockins.slice(earlier);
+    assert.deepEqual(
+      arrived.map(({ user_id, type }) => ({ user_id, type })),
+      [{ user_id: LATE_STARTER.id, type: 'finish' }],
+    );
+    assert.deepEqual(
+      posted.filter((post) => post.status !== 422).map(({ userId, status }) => ({ userId, status })),
+      [{ userId: LATE_STARTER.id, status: 201 }],
+    );
+    assert.ok(
+      posted.filter((post) => post.status === 422).every((post) => post.userId === ADMINISTRATOR.id),
+      'only the refused clock-in was refused',
+    );
+    await backToKeypad(page);
+  });
+
+  test('6. once a manager has turned leave on, a staff member opens the leave page from the drawer, in its frame for them', async () => {
+    const { page } = session;
+    await openDrawer(page, MANAGER.passcode, MANAGER.name);
+    await followDrawerLink(page, 'sidebar-settings');
+    await page.getByTestId('Settings-FeatureManagement').click();
+    await page.getByTestId('FeatureManagement-Leave-Row').click();
+    await page.getByTestId('FeatureManagement-Save').click();
+    await expectScreen(page, 'Settings');
+    await backToKeypad(page);
+
+    // A staff member who is not a manager: the drawer has the leave page for them, and nothing else.
+    await openDrawer(page, LATE_STARTER.passcode, LATE_STARTER.name);
+    assert.equal(await page.getByTestId('sidebar-settings').count(), 0);
+    await followDrawerLink(page, 'sidebar-leave');
+    const frame = page.frameLocator('iframe[title="Enter Leave"]');
+    const [{ device }] = (await received()).devices;
+    assert.equal(await frame.locator('#device-uuid').innerText({ timeout: 30000 }), device.uuid);
+    assert.equal(await frame.locator('#passcode').innerText(), LATE_STARTER.passcode);
+    await frame.locator('#leave-form').waitFor();
+    // The leave page closes onto the keypad.
+    await closeDrawerScreen(page);
+    await expectScreen(page, 'Keypad');
+  });
+
+  test('7. a manager wipes the tablet, which shows the linking screen, and after a restart the landing screen', async () => {
+    const { page } = session;
+    await openDrawer(page, MANAGER.passcode, MANAGER.name);
+    await followDrawerLink(page, 'sidebar-settings');
+    await page.getByTestId('Settings-ConfigureTimeClock').click();
+    await page.getByTestId('ConfigureTimeClock-ClearData').click();
+    await answerDialog(page, 'Are you sure?', 'Confirm');
+    await expectScreen(page, 'Authorize');
+
+    await untilStateStored(page);
+    await page.reload();
+    await expectLanding(page);
+  });
+
+  test('8. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
     seen.assertClean();
   });
 });
@@ -162,7 +354,7 @@ describe("the road by the administrator's login, on a portrait tablet of the sec
     await session?.close();
   });
 
-  test("4. a fresh tablet is linked by the administrator's e-mail and password, registered, and shows the keypad", async () => {
+  test("9. a fresh tablet is linked by the administrator's e-mail and password, registered, and shows the keypad", async () => {
     const { page } = session;
     await expectLanding(page);
     await startLinking(page, /My business uses Norvane/i);
@@ -193,7 +385,7 @@ describe("the road by the administrator's login, on a portrait tablet of the sec
     );
   });
 
-  test('5. with the camera refused, the administrator sees how to turn it back on, and other staff an empty slot', async () => {
+  test('10. with the camera refused, the administrator sees how to turn it back on, and other staff an empty slot', async () => {
     const { page } = session;
     await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
     const notice = page.getByTestId('camera-refused-notice');
@@ -211,7 +403,7 @@ describe("the road by the administrator's login, on a portrait tablet of the sec
     await page.getByTestId('Timeclock-Close').click();
   });
 
-  test('6. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
+  test('11. nothing failed on the way that the road did not cause, and nothing left the loopback', () => {
     seen.assertClean();
   });
 });

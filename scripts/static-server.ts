@@ -55,22 +55,35 @@ async function fileAt(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
-export function serveStatic(folder: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export interface StaticFile {
+  /** The file's path on disk. */
+  file: string;
+  /** Its content type. */
+  type: string;
+}
+
+/**
+ * The file of the folder that the server gives for a path of its address, or null for none (404): the
+ * file itself, a folder's index.html, or index.html for a path without a file extension.
+ */
+export async function staticFileFor(folder: string, urlPath: string): Promise<StaticFile | null> {
   const root = resolve(folder);
+  let file = await fileAt(root, urlPath);
+  if (!file && extname(urlPath) === '') file = await fileAt(root, '/index.html');
+  return file ? { file, type: TYPES[extname(file)] ?? 'application/octet-stream' } : null;
+}
+
+export function serveStatic(folder: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     void (async () => {
-      let file = await fileAt(root, path);
-      if (!file && extname(path) === '') file = await fileAt(root, '/index.html');
-      if (!file) {
+      const found = await staticFileFor(folder, path);
+      if (!found) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
-      createReadStream(file).pipe(res);
+      res.writeHead(200, { 'Content-Type': found.type, 'Cache-Control': 'no-store' });
+      createReadStream(found.file).pipe(res);
     })();
   });
   return new Promise((resolvePromise, reject) => {

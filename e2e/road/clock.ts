@@ -1,7 +1,9 @@
 /** The road's moves at the clock: from the keypad to a staff member's clock screen and a clock-in. */
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
+
+import { color } from '../../src/theme/color';
 
 const SCREEN_TIMEOUT = 30000;
 const PHOTO_PREFIX = 'data:image/jpeg;base64,';
@@ -12,6 +14,67 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 export async function typePasscode(page: Page, passcode: string): Promise<void> {
   await byTestId(page, 'Keypad').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
   for (const digit of passcode) await byTestId(page, `Keypad-Digit-${digit}`).click();
+}
+
+/** The colour of a passcode box as the browser computes it ("rgb(r, g, b)"), from the colour table's hex value. */
+function computed(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+export interface Miss {
+  /** Every box turned red at once. */
+  red: boolean;
+  /** The row of boxes swung sideways. */
+  shook: boolean;
+}
+
+/**
+ * Types a passcode that opens nothing, and waits until the keypad has cleared the entry. Returns what
+ * the boxes did in between, as the page drew it: every change of the row is looked at as it happens.
+ */
+export async function missPasscode(page: Page, passcode: string): Promise<Miss> {
+  await typePasscode(page, passcode.slice(0, -1));
+  await page.evaluate(
+    ({ danger, length }) => {
+      const seen = { red: false, shook: false };
+      // Every change of the page: are all boxes red, and is the row off its place?
+      const observer = new MutationObserver(() => {
+        const boxes = [...document.querySelectorAll('[data-testid^="Pincode-Digit-"]')];
+        const colours = boxes.map((box) => getComputedStyle(box).backgroundColor);
+        if (colours.length === length && colours.every((colour) => colour === danger)) seen.red = true;
+        const row = document.querySelector('[data-testid="Pincode"]');
+        const transform = row ? getComputedStyle(row).transform : 'none';
+        // The horizontal offset of a transform matrix.
+        const offset = /^matrix\((?:[^,]+,){4}\s*([^,]+),/.exec(transform)?.[1];
+        if (offset !== undefined && Number(offset) !== 0) seen.shook = true;
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+      Object.assign(window, { missSeen: seen, missObserver: observer });
+    },
+    { danger: computed(color.DANGER), length: passcode.length },
+  );
+  await byTestId(page, `Keypad-Digit-${passcode.at(-1)}`).click();
+  // Cleared (the boxes held digits until now): every box empty, in the colour of a box still to be filled.
+  await page.waitForFunction(
+    ({ empty, length }) => {
+      const boxes = [...document.querySelectorAll('[data-testid^="Pincode-Digit-"]')];
+      return (
+        boxes.length === length &&
+        boxes.every((box) => getComputedStyle(box).backgroundColor === empty && box.textContent === '')
+      );
+    },
+    { empty: computed(color.DIGIT_CONTAINER), length: passcode.length },
+    { timeout: SCREEN_TIMEOUT },
+  );
+  return page.evaluate(() => {
+    const { missSeen, missObserver } = window as unknown as {
+      missSeen: Miss;
+      missObserver: MutationObserver;
+    };
+    missObserver.disconnect();
+    return missSeen;
+  });
 }
 
 /**
@@ -95,22 +158,49 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
 
 export interface PostedPhoto {
   type: string;
+  userId: number;
+  /** The service's answer. */
+  status: number;
   /** The picture's size, or null for a clock-in posted without a photo. */
   size: { width: number; height: number } | null;
 }
 
-/** Every clock-in the page posts from now on, with the size of its JPEG photo. */
+/**
+ * Every clock-in that the page posts from now on and the service answers (a post that cannot leave
+ * an offline browser is not among them), with the size of its JPEG photo.
+ */
 export function watchPostedClockIns(page: Page): PostedPhoto[] {
   const posted: PostedPhoto[] = [];
-  page.on('request', (request: Request) => {
+  page.on('response', (response: Response) => {
+    const request = response.request();
     if (request.method() !== 'POST' || !request.url().endsWith('/api/v2/clockins')) return;
-    const body = JSON.parse(request.postData() ?? '{}') as { type: string; photo?: string };
+    const body = JSON.parse(request.postData() ?? '{}') as { type: string; user_id: number; photo?: string };
     const size = body.photo?.startsWith(PHOTO_PREFIX)
       ? jpegSize(Buffer.from(body.photo.slice(PHOTO_PREFIX.length), 'base64'))
       : null;
-    posted.push({ type: body.type, size });
+    posted.push({ type: body.type, userId: Number(body.user_id), status: response.status(), size });
   });
   return posted;
+}
+
+/**
+ * How many clock-in posts the page has had under way at once, at most, from now on: a post is under way
+ * from the moment it leaves until its answer has been read or it has failed.
+ */
+export function watchClockInsInFlight(page: Page): { most: number } {
+  const seen = { most: 0 };
+  const underWay = new Set<Request>();
+  const isClockIn = (request: Request) =>
+    request.method() === 'POST' && request.url().endsWith('/api/v2/clockins');
+  page.on('request', (request) => {
+    if (!isClockIn(request)) return;
+    underWay.add(request);
+    seen.most = Math.max(seen.most, underWay.size);
+  });
+  const done = (request: Request) => underWay.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return seen;
 }
 
 /** Waits until the condition holds, checking every tenth of a second. */
