@@ -7,19 +7,13 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { answerDialog, followDrawerLink, openDrawer } from './road/manager';
-import { watch, type Watch } from './road/watch';
-import { openRegisteredTablet, type RegisteredTablet } from './registeredTablet';
+import { MANAGER, openRegisteredTablet, type RegisteredTablet, type TabletOptions } from './registeredTablet';
 import { injectFault, received, resetSandbox } from './sandbox';
 
-/** A manager of the sandbox's organisation; the registered tablet has no location, so all staff are on it. */
-const MANAGER = { name: 'Marcus Lee', passcode: '2580' };
-
 let tablet: RegisteredTablet | undefined;
-let seen: Watch;
 
-async function open(options?: Parameters<typeof openRegisteredTablet>[0]): Promise<RegisteredTablet> {
+async function open(options?: TabletOptions): Promise<RegisteredTablet> {
   tablet = await openRegisteredTablet(options);
-  seen = watch(tablet.session);
   return tablet;
 }
 
@@ -33,7 +27,7 @@ afterEach(async () => {
 });
 
 test('a leave page that cannot be loaded shows "Leave Unavailable"', async () => {
-  const { page, device } = await open({ showLeave: true });
+  const { page, device, seen } = await open({ showLeave: true });
   await injectFault({ method: 'GET', path: `/shift_update/leave/${device.uuid}`, status: 503 });
   seen.expect({
     method: 'GET',
@@ -49,7 +43,7 @@ test('a leave page that cannot be loaded shows "Leave Unavailable"', async () =>
 });
 
 test('the about screen sends the device details to the webhook and says "Sent" only once accepted', async () => {
-  const { page, device } = await open();
+  const { page, device, seen } = await open();
   await openDrawer(page, MANAGER.passcode, MANAGER.name);
   await followDrawerLink(page, 'sidebar-settings');
   await page.getByTestId('Settings-AboutTimeClock').click();

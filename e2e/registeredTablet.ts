@@ -1,99 +1,72 @@
 /**
- * A tablet that is linked and registered, as the linking and registration screens leave it: the
- * sandbox gives the access token (a linking-code login) and registers the device, and the state the
- * application would then hold is stored in the browser before the application starts, as a plain
- * state document (which the application reads like one written by an earlier version). The road walks
- * linking and registration through the screens; tests of what comes after start from here.
+ * A tablet that is linked and registered, as staff leave it: a fresh browser is linked by the sandbox's
+ * linking code and registered without a location (so every staff member of the organisation can clock on
+ * it), all through the screens, and shows the keypad. Tests of what comes after start from here.
  */
 import type { Page } from 'playwright-core';
 
-import { deviceFromJson, organisationFromJson, orgSettingsFromJson, usersFromJson } from '../src/records';
-import type { Device, User } from '../src/records/types';
-import { initialState, type RootState } from '../src/store/slices';
-import { apiUrl, openApp, webUrl, type Session } from './harness';
+import type { Device } from '../src/records/types';
+import { landscapeTablet, openTablet } from './road/browser';
+import { backToKeypad, followDrawerLink, openDrawer } from './road/manager';
+import {
+  expectKeypad,
+  expectScreen,
+  register,
+  startLinking,
+  submitLinking,
+  typeLinkingCode,
+} from './road/moves';
+import { watch, type Watch } from './road/watch';
+import { received, sandboxLogin } from './sandbox';
+import type { Session } from './harness';
 
-const LINKING_CODE = '12345678';
-
-async function call(token: string | null, method: string, path: string, body?: unknown): Promise<unknown> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `bearer ${token}`;
-  if (body !== undefined && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  if (body instanceof FormData) headers['X-Kestu-Access-Code'] = 'true';
-  const answer = await fetch(new URL(`/api${path}`, apiUrl), {
-    method,
-    headers,
-    body: body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
-  return answer.json();
-}
+const NICKNAME = 'E2E tablet';
+/** A manager of the sandbox's organisation, who turns on what the tablet offers. */
+export const MANAGER = { name: 'Marcus Lee', passcode: '2580' };
 
 export interface RegisteredTablet {
   session: Session;
   page: Page;
-  device: Device;
-  users: User[];
+  /** The device as the service registered it. */
+  device: Pick<Device, 'id' | 'uuid' | 'nickname'>;
+  /** What went wrong from the first screen on. */
+  seen: Watch;
 }
 
 export interface TabletOptions {
-  /**
-   * The tablet offers the leave form (the organisation allows it in the sandbox's seed), as a manager
-   * leaves it who has turned leave on in the feature management.
-   */
+  /** A manager turns the leave form on in the feature management (the sandbox's seed allows it). */
   showLeave?: boolean;
 }
 
-/** Registers a tablet with the sandbox and opens the application on it. */
+/** Opens a fresh browser, links and registers the tablet through the screens, and waits for the keypad. */
 export async function openRegisteredTablet(options: TabletOptions = {}): Promise<RegisteredTablet> {
-  const form = new FormData();
-  form.append('username', LINKING_CODE);
-  form.append('grant_type', 'password');
-  const { access_token: token } = (await call(null, 'POST', '/oauth/token', form)) as {
-    access_token: string;
-  };
-  const device = deviceFromJson(
-    await call(token, 'POST', '/v2/devices', { nickname: 'E2E tablet', location_id: null, location_ids: '' }),
-  );
-  const usersById = usersFromJson(
-    await call(token, 'GET', '/v2/users'),
-    await call(token, 'GET', '/v2/users?role_types=organisation_admin'),
-  );
-  const users = Object.values(usersById);
-  const state: RootState = {
-    ...initialState,
-    account: { ...initialState.account, accessToken: token, nickname: device.nickname },
-    device,
-    organisation: organisationFromJson(await call(token, 'GET', '/v2/users/me')),
-    users: usersById,
-    settings: {
-      ...initialState.settings,
-      ...orgSettingsFromJson(await call(token, 'GET', '/v2/settings')),
-      showLeave: options.showLeave ?? false,
-    },
-  };
-  const document = JSON.stringify({ ...state, _persist: { version: 9, rehydrated: true } });
+  const session = await openTablet(landscapeTablet);
+  const seen = watch(session);
+  const { page } = session;
+  await expectScreen(page, 'Landing');
+  await startLinking(page, /./);
+  await typeLinkingCode(page, sandboxLogin.linkingCode);
+  await submitLinking(page);
+  await register(page, { location: 'none', nickname: NICKNAME });
+  await expectKeypad(page, NICKNAME);
+  const { devices } = await received();
+  if (devices.length !== 1)
+    throw new Error(`The sandbox holds ${devices.length} devices, not the one registered`);
+  const [{ device }] = devices;
 
-  // A page of the application's origin that is not the application: the document is stored before
-  // the application first starts.
-  const session = await openApp('/registered-tablet.txt');
-  await session.page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('key-value', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('records');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const transaction = request.result.transaction('records', 'readwrite');
-          transaction.objectStore('records').put(text, 'root');
-          transaction.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    document,
-  );
-  await session.page.goto(webUrl);
-  return { session, page: session.page, device, users };
+  if (options.showLeave) {
+    await openDrawer(page, MANAGER.passcode, MANAGER.name);
+    await followDrawerLink(page, 'sidebar-settings');
+    await page.getByTestId('Settings-FeatureManagement').click();
+    await page.getByTestId('FeatureManagement-Leave-Row').click();
+    await page.getByTestId('FeatureManagement-Save').click();
+    await expectScreen(page, 'Settings');
+    await backToKeypad(page);
+  }
+  return {
+    session,
+    page,
+    device: { id: String(device.id), uuid: device.uuid, nickname: device.nickname },
+    seen,
+  };
 }
