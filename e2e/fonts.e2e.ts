@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type Session } from './harness';
+import { assertQuiet, openApp, REFUSED_BEFORE_LINKING, type Session } from './harness';
 
 let session: Session;
 
@@ -28,4 +28,5 @@ test('each font file is fetched once at start', async () => {
     `the application's font was not fetched: ${fonts.join(', ')}`,
   );
   assert.equal(new Set(fonts).size, fonts.length, `a font file was fetched twice: ${fonts.join(', ')}`);
+  assertQuiet(session, [REFUSED_BEFORE_LINKING]);
 });

@@ -3,6 +3,7 @@
  * or named by CHROMIUM_PATH) driven by playwright-core, with a fake camera,
  * and a fresh browser profile for every test.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,6 +49,22 @@ export interface Session {
   failedRequests: string[];
   close(): Promise<void>;
 }
+
+/**
+ * What no test may leave behind: the page wrote no error to its console and raised none, and asked
+ * nothing off the loopback. `allowed` matches console lines that the test causes on purpose.
+ */
+export function assertQuiet(session: Session, allowed: RegExp[] = []): void {
+  assert.deepEqual(
+    session.consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text))),
+    [],
+    'console errors or uncaught page errors',
+  );
+  assert.deepEqual(session.offLoopback, [], 'requests off the loopback');
+}
+
+/** What the browser logs of the service's refusals before the tablet is linked (no token yet). */
+export const REFUSED_BEFORE_LINKING = /^Failed to load resource: the server responded with a status of 401\b/;
 
 export interface OpenOptions {
   /** Whether the fake camera may be used ("allowed", the default) or its permission is refused. */

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { accessibleNames, fontFacesUsed, openTestPage, type Session } from './harness';
+import { accessibleNames, assertQuiet, fontFacesUsed, openTestPage, type Session } from './harness';
 
 let session: Session;
 
@@ -37,8 +37,7 @@ test("the kit's pieces draw in the browser without a page error", async () => {
   ]) {
     assert.ok(await page.getByText(text, { exact: true }).isVisible(), `"${text}" is not drawn`);
   }
-  assert.deepEqual(session.consoleErrors, []);
-  assert.deepEqual(session.offLoopback, []);
+  assertQuiet(session);
 });
 
 test("text is drawn in Lato's own faces, regular and bold, and icons in the icon font", async () => {
@@ -49,6 +48,7 @@ test("text is drawn in Lato's own faces, regular and bold, and icons in the icon
   assert.deepEqual(await fontFacesUsed(page, page.getByText('Linking code', { exact: true })), ['Lato-Bold']);
   const glyph = page.getByTestId('icon-box').first().locator('div');
   assert.match(await glyph.evaluate((element) => getComputedStyle(element).fontFamily), /material/i);
+  assertQuiet(session);
 });
 
 test('buttons and rows are named by their labels, without the glyphs of their icons', async () => {
@@ -59,6 +59,7 @@ test('buttons and rows are named by their labels, without the glyphs of their ic
     names.filter((name) => GLYPH.test(name)),
     [],
   );
+  assertQuiet(session);
 });
 
 test('the bottom sheet follows a drag by its title, which selects no text, and closes past a third', async () => {
@@ -66,8 +67,20 @@ test('the bottom sheet follows a drag by its title, which selects no text, and c
   await page.getByRole('button', { name: 'Kitchen' }).click();
   const title = page.getByText('Swap Team', { exact: true });
   await title.waitFor({ state: 'visible' });
-  // The sheet springs into place first.
-  await page.waitForTimeout(1000);
+  // The sheet springs into place first: it has come to rest once it stays put between two looks.
+  await page.waitForFunction(
+    () => {
+      const top = document
+        .querySelector('[data-testid="confirmation-popup-sheet"]')
+        ?.getBoundingClientRect().top;
+      const look = window as unknown as { sheetTop?: number };
+      const still = top !== undefined && look.sheetTop === top;
+      look.sheetTop = top;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
   const sheet = await page.getByTestId('confirmation-popup-sheet').boundingBox();
   const box = await title.boundingBox();
   assert.ok(sheet && box);
@@ -83,5 +96,5 @@ test('the bottom sheet follows a drag by its title, which selects no text, and c
   await page.getByTestId('confirmation-popup').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await page.getByTestId('kit-picker-closes').innerText(), 'Closes: 1');
   assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
-  assert.deepEqual(session.consoleErrors, []);
+  assertQuiet(session);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { apiUrl, control, openApp, type Session } from './harness';
+import { apiUrl, assertQuiet, control, openApp, REFUSED_BEFORE_LINKING, type Session } from './harness';
 
 let session: Session;
 
@@ -53,4 +53,5 @@ test('log entries queued just before a reload reach the log service', async () =
     logs.some((entry) => entry.data.endpoint?.startsWith(`${apiUrl}/api/`)),
     'no logged answer reached the log service',
   );
+  assertQuiet(session, [REFUSED_BEFORE_LINKING]);
 });

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openTestPage, type Session } from './harness';
+import { assertQuiet, openTestPage, type Session } from './harness';
 import type { ShellControl } from './fixture/pages/ShellPage';
 
 declare const shell: ShellControl;
@@ -124,7 +124,7 @@ test('the question screen asks one page at a time under its ring and hands the a
   ]);
   await page.getByTestId('question-page-1-submit').click({ delay: 0, force: true });
   assert.equal((await handedBack(page)).length, 1);
-  assert.deepEqual(session.consoleErrors, []);
+  assertQuiet(session);
 });
 
 test('the break-type screen lists the rules by shift length and reports one choice for each opening', async () => {
@@ -153,5 +153,5 @@ test('the break-type screen lists the rules by shift length and reports one choi
   await page.getByRole('button', { name: 'Close', exact: true }).click({ delay: 0 });
   await page.getByTestId('break-rule-short').click({ delay: 0 });
   assert.deepEqual(await handedBackIds(page), ['middle', 'aborted']);
-  assert.deepEqual(session.consoleErrors, []);
+  assertQuiet(session);
 });

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { accessibleNames, openTestPage, type Session } from './harness';
+import { accessibleNames, assertQuiet, openTestPage, type Session } from './harness';
 import type { ShellControl } from './fixture/pages/ShellPage';
 
 let session: Session;
@@ -50,7 +50,7 @@ test("a keyboard walk of the keypad route reaches none of the closed drawer's co
   assert.equal(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0), 0);
   const names = (await accessibleNames(page)).map(({ name }) => name);
   for (const label of [...LINKS, 'Close menu']) assert.ok(!names.includes(label), `"${label}" is reachable`);
-  assert.deepEqual(session.consoleErrors, []);
+  assertQuiet(session);
 });
 
 test('the opened drawer offers its links by name, and a click on its chevron released at once closes it', async () => {
@@ -60,9 +60,14 @@ test('the opened drawer offers its links by name, and a click on its chevron rel
   assert.equal(await sidebarIsInert(page), false);
 
   await page.getByRole('button', { name: 'Close menu', exact: true }).click({ delay: 0 });
-  await page.waitForTimeout(DRAWER_MOVES_MS);
-  assert.equal(await sidebarIsInert(page), true);
+  // Once the drawer has slid out, its controls are out of reach.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="sidebar"]')?.closest('[inert]') != null,
+    undefined,
+    { timeout: DRAWER_MOVES_MS * 10 },
+  );
   assert.equal(await route(page), 'Keypad');
+  assertQuiet(session);
 });
 
 test("a click on a drawer stack's close button released at once returns to the keypad", async () => {
@@ -72,5 +77,5 @@ test("a click on a drawer stack's close button released at once returns to the k
   await page.getByRole('button', { name: 'Close', exact: true }).click({ delay: 0 });
   await page.getByTestId('Keypad').waitFor({ state: 'visible' });
   assert.equal(await route(page), 'Keypad');
-  assert.deepEqual(session.consoleErrors, []);
+  assertQuiet(session);
 });

@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { apiUrl, control, openApp, type Session } from './harness';
+import { apiUrl, assertQuiet, control, openApp, REFUSED_BEFORE_LINKING, type Session } from './harness';
 
 const E2E_BUILD = process.env.E2E_WEB_DIR ?? join('.e2e-artifacts', 'web');
 const START_BUILD = 'dist';
@@ -106,5 +106,5 @@ test('the application that npm start serves reaches the service it prints, with 
   await page.waitForLoadState('networkidle');
 
   assert.deepEqual(session.failedRequests, []);
-  assert.deepEqual(session.offLoopback, []);
+  assertQuiet(session, [REFUSED_BEFORE_LINKING]);
 });

@@ -98,9 +98,10 @@ export async function expectLivePreview(page: Page): Promise<void> {
     return !!element && element.readyState >= 2 && element.videoWidth > 0 && !element.paused;
   });
   const before = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
-  await page.waitForTimeout(300);
-  const after = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
-  assert.ok(after > before, 'the preview does not move');
+  // The preview moves on: its time passes the one just read.
+  await page.waitForFunction((start) => (document.querySelector('video')?.currentTime ?? 0) > start, before, {
+    timeout: SCREEN_TIMEOUT,
+  });
 }
 
 /**
