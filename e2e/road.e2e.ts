@@ -264,6 +264,7 @@ describe('the road by linking code, on a landscape tablet', () => {
     await chooseTab(page, 'finish');
     await clockWith(page, 'Clock Out');
     await until('the refused break finish has been tried again', async () => refusals() > refused);
+    const tries = refusals();
 
     await openDrawer(page, MANAGER.passcode, MANAGER.name);
     await followDrawerLink(page, 'sidebar-pending-clock-ins');
@@ -272,7 +273,9 @@ describe('the road by linking code, on a landscape tablet', () => {
     assert.ok((await first.innerText()).includes(`${ADMINISTRATOR.name} (ID: ${ADMINISTRATOR.id})`));
     const second = await page.getByTestId('PendingClockIns-Card-1').innerText();
     assert.ok(second.includes(`${LATE_STARTER.name} (ID: ${LATE_STARTER.id})`));
+    assert.equal(await page.getByTestId('PendingClockIns-Card-2').count(), 0);
     assert.equal((await received()).clockins.length, earlier, 'a clock-in went past the refused one');
+    assert.equal(refusals(), tries, 'the halted queue tried the refused clock-in again on its own');
 
     // The service would take clock-ins again; the halted queue sends nothing until the refused one goes.
     await clearFaults();
