@@ -1,6 +1,9 @@
 /**
  * Metro's configuration: Expo's, with a transform cache of its own for each set of build settings (see
- * scripts/metro-cache.js), after a check of those settings.
+ * scripts/metro-cache.js), after a check of those settings. The web build inlines its imports: a module
+ * runs when its first binding is used rather than when its importer loads, so the browser does not
+ * compile and run, before the first screen, code that the first screen never reaches. (Imports kept
+ * only for their side effects are not inlined.)
  */
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,6 +16,16 @@ assertBuildSettings(process.env, mode.isProduction);
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = cacheStoresFor(__dirname, process.env);
+
+const expoTransformOptions = config.transformer?.getTransformOptions;
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async (entryPoints, options, getDependencies) => {
+    const defaults = (await expoTransformOptions?.(entryPoints, options, getDependencies)) ?? {};
+    if (options.platform !== 'web') return defaults;
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+  },
+};
 
 module.exports = config;
 module.exports.settingsKey = settingsKey;

@@ -60,10 +60,11 @@ describe("the bundler's configuration", () => {
     process.env = saved;
   });
 
-  function loadMetroConfig(env: Record<string, string>) {
+  function loadMetroConfig(env: Record<string, string>, defaults: object = {}) {
     process.env = { ...env, NODE_ENV: 'production' };
+    let config: unknown;
     jest.isolateModules(() => {
-      jest.doMock('expo/metro-config', () => ({ getDefaultConfig: () => ({}) }));
+      jest.doMock('expo/metro-config', () => ({ getDefaultConfig: () => defaults }));
       jest.doMock('metro-cache', () => ({ FileStore: class {} }));
       jest.doMock('node:fs', () => ({
         ...jest.requireActual<typeof import('node:fs')>('node:fs'),
@@ -71,8 +72,13 @@ describe("the bundler's configuration", () => {
         utimesSync: () => undefined,
         readdirSync: () => [],
       }));
-      require('../../../metro.config.js');
+      config = require('../../../metro.config.js');
     });
+    return config as {
+      transformer: {
+        getTransformOptions(entries: string[], options: { platform: string }): Promise<unknown>;
+      };
+    };
   }
 
   it('refuses a production build without a service address before bundling anything', () => {
@@ -82,5 +88,19 @@ describe("the bundler's configuration", () => {
 
   it('takes a build with its addresses', () => {
     expect(() => loadMetroConfig(complete)).not.toThrow();
+  });
+
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ])('inlines the imports of the %s build: %s', async (platform, inlined) => {
+    const transform = { experimentalImportSupport: true, inlineRequires: false };
+    const config = loadMetroConfig(complete, {
+      transformer: { getTransformOptions: async () => ({ transform }) },
+    });
+    await expect(config.transformer.getTransformOptions(['index.ts'], { platform })).resolves.toEqual({
+      transform: { experimentalImportSupport: true, inlineRequires: inlined },
+    });
   });
 });
