@@ -13,6 +13,12 @@ import { fontFaces } from './faces';
 const [regular, bold] = fontFaces;
 const faces = { [fontFamily]: regular.source, [`${fontFamily}-Bold`]: bold.source };
 
+/**
+ * Starts loading the faces ahead of the first drawing. Nothing to do on the device: the faces are files
+ * of the application there, registered by `useAppFonts` in no time worth starting early.
+ */
+export function startLoadingAppFonts(): void {}
+
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(faces);
   return loaded || error !== null;

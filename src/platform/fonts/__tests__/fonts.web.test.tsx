@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '../../../../jest/ui/index.web';
 
 import { FontGate } from '../../../theme/FontGate';
+import { startLoadingAppFonts } from '../index.web';
 
 /** The faces that the page declared, as the browser's font set would hold them (jsdom has none). */
 const declared: { family: string; source: string; weight?: string }[] = [];
@@ -29,6 +30,22 @@ beforeAll(() => {
 });
 
 describe('the font family in the browser', () => {
+  // Runs first: the faces of this module are loaded once for the life of the page.
+  it('starts fetching the faces before the first drawing, and fetches each once', async () => {
+    startLoadingAppFonts();
+    startLoadingAppFonts();
+    await Promise.resolve();
+    expect(declared.map(({ weight }) => weight)).toEqual(['400', '700']);
+
+    render(
+      <FontGate>
+        <Text>Ready</Text>
+      </FontGate>,
+    );
+    expect(await screen.findByText('Ready')).toBeOnTheScreen();
+    expect(declared.map(({ weight }) => weight)).toEqual(['400', '700']);
+  });
+
   it('declares the regular and the bold face under the one family name, then draws', async () => {
     render(
       <FontGate>
