@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/Text';
@@ -49,6 +49,12 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
 /** Draws the first waiting dialog over everything beneath it; mount it last in the root. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => queue[0]);
+  const dialog = useRef<View>(null);
+  // The dialog takes the keyboard focus, as the platform's own alert does, so that a key press meant
+  // for it cannot press again the control beneath that opened it.
+  useEffect(() => {
+    if (alert) (dialog.current as { focus?: () => void } | null)?.focus?.();
+  }, [alert]);
   if (!alert) return null;
   return (
     <View style={styles.overlay}>
@@ -58,7 +64,7 @@ export function AlertHost() {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={alert.cancelable ? () => dismiss(alert) : undefined}
       />
-      <View style={styles.dialog} role="alert">
+      <View ref={dialog} style={styles.dialog} role="alert" tabIndex={-1}>
         <Text style={styles.title}>{alert.title}</Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
