@@ -1,13 +1,16 @@
-import { act, fireEvent, screen } from '../../../jest/ui';
+import { act, fireEvent, screen, waitFor } from '../../../jest/ui';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { editDevice } from '../../api';
 import { addBackKeyListener, type BackKeyListener } from '../../platform/backHandler';
 import { navigationRef } from '../AppNavigator';
 import { screens } from '../screens';
+import { device } from '../../store/slices/__tests__/fixtures';
 import { focusedPath, linkedTablet, renderApp, stateWith } from './appHarness';
 
 jest.mock('../../platform/backHandler', () => ({ addBackKeyListener: jest.fn(() => () => undefined) }));
+jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), editDevice: jest.fn() }));
 
 jest.setTimeout(30000);
 
@@ -72,6 +75,25 @@ describe('AppNavigator', () => {
     fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
     await screen.findByTestId('Timeclock');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
+  });
+
+  it('returns from a saved device edit to the configuration screen beneath, so going back leads to the settings', async () => {
+    jest.mocked(editDevice).mockResolvedValue({ ...device, id: '42', nickname: 'Kitchen' });
+    renderApp(stateWith(linkedTablet));
+    await screen.findByTestId('Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('Timeclock');
+    act(() => navigationRef.navigate('ConfigureTimeClock'));
+    await screen.findByTestId('ConfigureTimeClock', hidden);
+    act(() => navigationRef.navigate('DeviceEdit'));
+    await screen.findByTestId('DeviceEdit', hidden);
+
+    fireEvent.press(screen.getByText('Done', hidden));
+    await waitFor(() =>
+      expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Settings', 'ConfigureTimeClock']),
+    );
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Settings', 'Settings']));
   });
 
   it.each([

@@ -54,7 +54,9 @@ export interface RegisterScreenProps extends KeyboardAnimationProps {
   dispatch: AppDispatch;
   navigation: {
     goBack(): void;
-    navigate(name: 'Keypad' | 'ConfigureTimeClock'): void;
+    navigate(name: 'Keypad'): void;
+    /** Back down the stack to a screen beneath. */
+    popTo(name: 'ConfigureTimeClock'): void;
   };
   route: { name: string };
 }
@@ -133,7 +135,7 @@ export function RegisterScreenView({
     if (registered !== null && !onLinkingRoad) {
       end(null);
       dispatch(registerDevice(saved));
-      if (shown.current) navigation.navigate('ConfigureTimeClock');
+      if (shown.current) navigation.popTo('ConfigureTimeClock');
       return;
     }
     // A new registration, or a second try on the linking road after its set-up load failed: the device

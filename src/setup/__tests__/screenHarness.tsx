@@ -15,10 +15,11 @@ export { deferred, stateWith, thunkStore as createThunkStore, type Deferred, typ
 export interface FakeNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
+  popTo: jest.Mock;
 }
 
 export function fakeNavigation(): FakeNavigation {
-  return { navigate: jest.fn(), goBack: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 }
 
 /** Renders a screen inside a provider of the given store, in a safe area as the application does. */

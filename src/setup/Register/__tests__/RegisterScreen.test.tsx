@@ -224,7 +224,7 @@ describe('RegisterScreen on the linking road', () => {
     expect(mocked.createDevice).toHaveBeenCalledTimes(1);
     expect(mocked.editDevice).toHaveBeenCalledWith(null, [], 'Front counter', '77');
     expect(mocked.setup).toHaveBeenCalledTimes(2);
-    expect(navigation.navigate).not.toHaveBeenCalledWith('ConfigureTimeClock');
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('goes back to the linking screen, but not while a registration is under way', async () => {
@@ -268,7 +268,8 @@ describe('RegisterScreen editing the registered device', () => {
     pressRow('12');
     fireEvent.changeText(byId('Nickname-Input'), 'Kitchen');
     pressDone();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ConfigureTimeClock'));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('ConfigureTimeClock'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(mocked.editDevice).toHaveBeenCalledWith('11', ['11'], 'Kitchen', '77');
     expect(mocked.createDevice).not.toHaveBeenCalled();
     expect(mocked.setup).not.toHaveBeenCalled();
