@@ -1,4 +1,4 @@
-import { act, render, screen } from '../../../../jest/ui';
+import { act, render, screen } from '../../../../jest/ui/index.web';
 
 import { AlertHost, showAlert } from '../DialogHost';
 
