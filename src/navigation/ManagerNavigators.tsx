@@ -2,6 +2,7 @@
  * The manager's stacks behind the drawer, each with floating headers: the settings menu and the pages it
  * leads to, the pending clock-ins, the leave page and adding staff. The route tree loads them lazily.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { closingHeader, floatingHeader } from './headers';
@@ -73,12 +74,22 @@ export function PendingClockInsNavigator() {
   );
 }
 
+/**
+ * The leave page only while it is shown. The drawer keeps a route it has shown mounted: a page left
+ * behind would load again, with the passcode of whoever opens the clock screen next, and show its
+ * failure to load over their screen.
+ */
+function LeaveWhileShown() {
+  const Leave = screens.Leave;
+  return useIsFocused() ? <Leave /> : null;
+}
+
 export function LeaveNavigator() {
   return (
     <LeaveStack.Navigator screenOptions={floatingHeader}>
       <LeaveStack.Screen
         name="Leave"
-        component={screens.Leave}
+        component={LeaveWhileShown}
         options={closingHeader('Enter Leave', toKeypad)}
       />
     </LeaveStack.Navigator>

@@ -6,8 +6,9 @@ import { editDevice } from '../../api';
 import { addBackKeyListener, type BackKeyListener } from '../../platform/backHandler';
 import { navigationRef } from '../AppNavigator';
 import { screens } from '../screens';
-import { device } from '../../store/slices/__tests__/fixtures';
-import { focusedPath, linkedTablet, renderApp, stateWith } from './appHarness';
+import { setCurrentUser } from '../../store/slices/actions';
+import { device, makeUser } from '../../store/slices/__tests__/fixtures';
+import { focusedPath, linkedTablet, managerAtLeaveTablet, renderApp, stateWith } from './appHarness';
 
 jest.mock('../../platform/backHandler', () => ({ addBackKeyListener: jest.fn(() => () => undefined) }));
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), editDevice: jest.fn() }));
@@ -112,6 +113,22 @@ describe('AppNavigator', () => {
     await screen.findByTestId('Keypad');
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Keypad']);
     expect(screen.queryByTestId('Timeclock', hidden)).toBeNull();
+  });
+
+  it('drops the leave page once it is closed, so it does not load again for the next staff member', async () => {
+    const { store } = renderApp(managerAtLeaveTablet());
+    await screen.findByTestId('Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('Timeclock');
+    act(() => navigationRef.navigate('Leave'));
+    expect(await screen.findByTestId('Leave-WebView', hidden)).toBeTruthy();
+
+    fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
+    await screen.findByTestId('Keypad');
+    act(() => {
+      store.dispatch(setCurrentUser(makeUser('9', '5555', { name: 'Next' })));
+    });
+    expect(screen.queryByTestId('Leave-WebView', hidden)).toBeNull();
   });
 
   it('takes the back key through the platform handler: a step back where there is one, else the platform', async () => {
