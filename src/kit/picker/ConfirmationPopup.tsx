@@ -34,6 +34,11 @@ export interface ConfirmationPopupProps {
   modalVisible: boolean;
   /** Called when the user closes the sheet: a drag past a third of its height, or the back key. */
   closeModal: () => void;
+  /**
+   * Called once the sheet's modal has gone, where the platform tells (the browser does, and there gives
+   * the focus back to what held it when the sheet opened; Android does not).
+   */
+  onDismiss?: () => void;
   /** The sheet's content. */
   children?: ReactNode;
 }
@@ -48,7 +53,7 @@ function slide(value: Animated.Value, toValue: number): Animated.CompositeAnimat
 }
 
 /** A bottom sheet in a transparent modal, which slides in and out and can be dragged down to close. */
-export function ConfirmationPopup({ modalVisible, closeModal, children }: ConfirmationPopupProps) {
+export function ConfirmationPopup({ modalVisible, closeModal, onDismiss, children }: ConfirmationPopupProps) {
   const [popupHeight, setPopupHeight] = useState(INITIAL_POPUP_HEIGHT);
   // 0: fully up; popupHeight: fully down.
   const [pan] = useState(() => new Animated.Value(0));
@@ -128,7 +133,13 @@ export function ConfirmationPopup({ modalVisible, closeModal, children }: Confir
   });
 
   return (
-    <Modal transparent visible={!slidOut} animationType="none" onRequestClose={requestClose}>
+    <Modal
+      transparent
+      visible={!slidOut}
+      animationType="none"
+      onRequestClose={requestClose}
+      onDismiss={onDismiss}
+    >
       <View style={container.frame} testID="confirmation-popup" {...dragging.panHandlers}>
         <Animated.View pointerEvents="none" style={[container.backdrop, { opacity: backdropOpacity }]} />
         <Animated.View

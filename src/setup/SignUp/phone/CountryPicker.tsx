@@ -25,6 +25,8 @@ export interface CountryPickerProps {
   onSelect?: (country: Country) => void;
   /** The picker was closed without a choice. */
   onClose?: () => void;
+  /** The sheet has gone, after a choice or a close, where the platform tells (see `ConfirmationPopup`). */
+  onDismiss?: () => void;
 }
 
 // Read once, when the application starts.
@@ -66,7 +68,7 @@ function sectionsFor(query: string): Section[] {
  * own.
  */
 export const CountryPicker = forwardRef<CountryPickerHandle, CountryPickerProps>(function CountryPicker(
-  { testID = 'CountryPicker', cca2, onSelect, onClose },
+  { testID = 'CountryPicker', cca2, onSelect, onClose, onDismiss },
   ref,
 ) {
   const [open, setOpen] = useState(false);
@@ -93,7 +95,7 @@ export const CountryPicker = forwardRef<CountryPickerHandle, CountryPickerProps>
   };
 
   return (
-    <ConfirmationPopup modalVisible={open} closeModal={close}>
+    <ConfirmationPopup modalVisible={open} closeModal={close} onDismiss={onDismiss}>
       <View style={styles.sheet} testID={testID}>
         <View style={styles.head}>
           <MaterialIcons name="search" size={styles.headIcon.width} color={color.PLACEHOLDER} />

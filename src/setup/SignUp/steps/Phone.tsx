@@ -81,6 +81,8 @@ export function Phone({ cca2, phoneNumber, onChange }: PhoneProps) {
         cca2={cca2}
         onSelect={selectCountry}
         onClose={focusPhone}
+        // The browser gives the focus back to the flag once the sheet has gone: it returns to the number.
+        onDismiss={focusPhone}
       />
     </StepFrame>
   );
