@@ -59,6 +59,21 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('Register', hidden)).toBeNull();
   });
 
+  it('closes the sign-up when its first step goes back, leaving the landing screen alone on its stack', async () => {
+    renderApp(stateWith());
+    await screen.findByTestId('Landing');
+    act(() => navigationRef.navigate('SignUp'));
+    await screen.findByTestId('Onboarding-SignUp');
+    fireEvent.press(screen.getByTestId('Onboarding-SignUp-Back'));
+    await waitFor(() => expect(screen.queryByTestId('Onboarding-SignUp', hidden)).toBeNull(), {
+      timeout: 5000,
+    });
+    const root = navigationRef.getRootState();
+    const onboarding = root?.routes[root.index].state;
+    expect(onboarding?.routes.map((route) => route.name)).toEqual(['Landing']);
+    expect(screen.getAllByTestId('Landing', hidden)).toHaveLength(1);
+  });
+
   it('opens a settings screen from the clock screen above the settings, and the close button returns to the kiosk', async () => {
     renderApp(stateWith(linkedTablet));
     await screen.findByTestId('Keypad');

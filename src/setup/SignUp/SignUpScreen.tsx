@@ -57,7 +57,11 @@ export interface SignUpActions {
 }
 
 export interface SignUpScreenProps extends SignUpActions, KeyboardAnimationProps {
-  navigation: { navigate: (route: string) => void };
+  navigation: {
+    navigate: (route: string) => void;
+    /** Back down the stack to the route, closing the screens above it. */
+    popTo: (route: 'Landing') => void;
+  };
 }
 
 export interface SignUpScreenState extends SignUpAnswers {
@@ -263,7 +267,8 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     if (this.sliding || this.finishing) return;
     this.setState({ error: false });
     if (this.state.progressValue === 0) {
-      this.props.navigation.navigate('Landing');
+      // Back to the landing screen below: a navigation to it would stack another above the wizard.
+      this.props.navigation.popTo('Landing');
       return;
     }
     this.sliding = true;

@@ -132,7 +132,8 @@ describe('SignUpScreen steps', () => {
   it('leads back to the landing screen from the first step', () => {
     const { navigation } = renderWizard();
     pressBack();
-    expect(navigation.navigate).toHaveBeenCalledWith('Landing');
+    expect(navigation.popTo).toHaveBeenCalledWith('Landing');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('keeps Next disabled after a country is chosen until the number is edited', () => {

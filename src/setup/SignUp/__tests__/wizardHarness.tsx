@@ -29,7 +29,7 @@ export const settle = () => {
 
 export function renderWizard() {
   const props: SignUpScreenProps = {
-    navigation: { navigate: jest.fn() },
+    navigation: { navigate: jest.fn(), popTo: jest.fn() },
     keyboardAnimation: new Animated.Value(0),
     authorizeWithAccessToken: jest.fn(),
     authorizeNewAccount: jest.fn(),
