@@ -8,6 +8,7 @@ import { Button, Layout, noop, Text } from '../../kit';
 import { Input, NicerKeyboardAvoidingView } from '../../kit/form';
 import { i18n, type Formattable } from '../../locales';
 import { showAlert } from '../../platform/alert';
+import { keyboardPlatform } from '../../platform/keyboard';
 import type { AppDispatch } from '../../store/createAppStore';
 import { color } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
@@ -104,7 +105,7 @@ export function AddStaffScreen({ illustration = staffIllustration }: AddStaffScr
               value={name}
               onChangeText={handleNameChange}
               returnKeyType="next"
-              keyboardType="email-address"
+              keyboardType={keyboardPlatform.emailKeyboardType}
               autoCapitalize="none"
               autoCorrect={false}
               textContentType="name"
@@ -122,7 +123,7 @@ export function AddStaffScreen({ illustration = staffIllustration }: AddStaffScr
               value={email}
               onChangeText={handleEmailChange}
               returnKeyType="next"
-              keyboardType="email-address"
+              keyboardType={keyboardPlatform.emailKeyboardType}
               autoCapitalize="none"
               autoCorrect={false}
               textContentType="emailAddress"

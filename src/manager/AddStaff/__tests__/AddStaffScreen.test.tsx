@@ -110,6 +110,18 @@ describe('adding a staff member', () => {
     alerts.press('OK');
   });
 
+  it('sends the name as typed, a trailing space while typing included', async () => {
+    renderAddStaff();
+    fireEvent.changeText(nameField(), 'Noah ');
+    expect(valueOf(nameField())).toBe('Noah ');
+    fill('Noah Patel ', 'noah@example.com');
+    submit();
+    alerts.press('OK');
+    expect(mocked.createStaff).toHaveBeenCalledWith('noah@example.com', 'Noah Patel ');
+    await settle();
+    alerts.press('OK');
+  });
+
   it('"Cancel" makes no call and keeps what was typed', () => {
     renderAddStaff();
     fill('Noah Patel', 'noah@example.com');
