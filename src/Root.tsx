@@ -17,7 +17,7 @@ import { AlertHost } from './platform/alert';
 import { GestureHandlerRootView } from './platform/gestureRoot';
 import { SnackbarHost } from './platform/snackbar';
 import { Poller } from './refresh';
-import { persistor, store } from './store';
+import { persistor, store } from './app';
 import { FontGate } from './theme';
 
 export function Root() {

@@ -4,7 +4,7 @@ import { Root } from '../Root';
 /** The restore as the persistence gate sees it; each test finishes it. */
 const mockRestore = { bootstrapped: false, listeners: new Set<() => void>() };
 
-jest.mock('../store', () => {
+jest.mock('../app', () => {
   const { legacy_createStore } = jest.requireActual<typeof import('redux')>('redux');
   return {
     store: legacy_createStore(() => ({})),

@@ -9,7 +9,7 @@ import { AppState } from 'react-native';
 import { documentCipher } from '../../platform/cipher';
 import { keyValueStore } from '../../platform/keyValue';
 import { flushState, persistor, store } from '..';
-import { authorizeWithAccessToken, clockIn, type ClockIn, type RootState } from '../slices';
+import { authorizeWithAccessToken, clockIn, type ClockIn, type RootState } from '../../store/slices';
 
 jest.mock('expo-secure-store', () => require('../../../jest/mocks/secureStore'));
 jest.mock('expo-crypto', () => require('../../../jest/mocks/randomValues'));
