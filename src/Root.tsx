@@ -17,7 +17,7 @@ import { AlertHost } from './platform/alert';
 import { GestureHandlerRootView } from './platform/gestureRoot';
 import { SnackbarHost } from './platform/snackbar';
 import { Poller } from './refresh';
-import { persistor, store } from './app';
+import { persistor, screens, store } from './app';
 import { FontGate } from './theme';
 
 export function Root() {
@@ -29,7 +29,7 @@ export function Root() {
             <FontGate>
               <I18nProvider>
                 <OfflineIndicator />
-                <AppNavigator />
+                <AppNavigator screens={screens} />
                 <SnackbarHost />
                 <AlertHost />
               </I18nProvider>

@@ -28,7 +28,7 @@ import { DRAWER_CLOSED, DRAWER_OPENED } from './actionTypes';
 import { AppContainer } from './AppContainer';
 import { lazyScreen } from './lazyScreen';
 import { nestedNavigation, pathToRoute } from './routes';
-import { screens } from './screens';
+import { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';
 import { SidebarContainer } from './SidebarContainer';
 import { notifySubscriptions } from './subscriptions';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -75,6 +75,7 @@ function resolveNestedRoutes<State extends NavigationState, Action extends Navig
 }
 
 function KioskSwitchNavigator() {
+  const screens = useScreens();
   return (
     <KioskSwitch.Navigator initialRouteName="Keypad">
       <KioskSwitch.Screen name="Keypad" component={screens.Keypad} />
@@ -84,6 +85,7 @@ function KioskSwitchNavigator() {
 }
 
 function KioskNavigator() {
+  const screens = useScreens();
   return (
     <KioskModalStack.Navigator
       initialRouteName="App"
@@ -165,6 +167,7 @@ function AppStackNavigator() {
 }
 
 function AuthNavigator() {
+  const screens = useScreens();
   return (
     <AuthStack.Navigator initialRouteName="Authorize" screenOptions={instant}>
       <AuthStack.Screen name="Authorize" component={screens.Authorize} />
@@ -174,6 +177,7 @@ function AuthNavigator() {
 }
 
 function OnboardingNavigator() {
+  const screens = useScreens();
   return (
     <OnboardingStack.Navigator initialRouteName="Landing" screenOptions={instant}>
       <OnboardingStack.Screen name="Landing" component={screens.Landing} />
@@ -183,18 +187,23 @@ function OnboardingNavigator() {
   );
 }
 
-/** The route tree in its container; `Root` mounts it between `OfflineIndicator` and `Poller`. */
-export function AppNavigator() {
+/**
+ * The route tree in its container, over the screens it is given; `Root` mounts it between
+ * `OfflineIndicator` and `Poller`.
+ */
+export function AppNavigator({ screens }: { screens: ScreenTable }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <AppContainer navigationRef={navigationRef}>
-        <RootSwitch.Navigator initialRouteName="LoadingSplash" UNSTABLE_router={resolveNestedRoutes}>
-          <RootSwitch.Screen name="LoadingSplash" component={screens.LoadingSplash} />
-          <RootSwitch.Screen name="App" component={AppStackNavigator} />
-          <RootSwitch.Screen name="Auth" component={AuthNavigator} />
-          <RootSwitch.Screen name="Onboarding" component={OnboardingNavigator} />
-        </RootSwitch.Navigator>
-      </AppContainer>
+      <ScreenTableProvider value={screens}>
+        <AppContainer navigationRef={navigationRef}>
+          <RootSwitch.Navigator initialRouteName="LoadingSplash" UNSTABLE_router={resolveNestedRoutes}>
+            <RootSwitch.Screen name="LoadingSplash" component={screens.LoadingSplash} />
+            <RootSwitch.Screen name="App" component={AppStackNavigator} />
+            <RootSwitch.Screen name="Auth" component={AuthNavigator} />
+            <RootSwitch.Screen name="Onboarding" component={OnboardingNavigator} />
+          </RootSwitch.Navigator>
+        </AppContainer>
+      </ScreenTableProvider>
     </GestureHandlerRootView>
   );
 }

@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { closingHeader, floatingHeader } from './headers';
 import { nestedNavigation } from './routes';
-import { screens } from './screens';
+import { useScreens } from './screenTable';
 import { wrapNavigator } from './wrapNavigator';
 
 const SettingsStack = wrapNavigator(createStackNavigator());
@@ -30,6 +30,7 @@ const keypad = nestedNavigation(['Keypad', 'App', 'Keypad']);
 const toKeypad = (navigation: DrawerRouteNavigation) => navigation.navigate(keypad.name, keypad.params);
 
 export function SettingsNavigator() {
+  const screens = useScreens();
   return (
     <SettingsStack.Navigator initialRouteName="Settings" screenOptions={floatingHeader}>
       <SettingsStack.Screen
@@ -63,6 +64,7 @@ export function SettingsNavigator() {
 }
 
 export function PendingClockInsNavigator() {
+  const screens = useScreens();
   return (
     <PendingClockInsStack.Navigator screenOptions={floatingHeader}>
       <PendingClockInsStack.Screen
@@ -80,7 +82,7 @@ export function PendingClockInsNavigator() {
  * failure to load over their screen.
  */
 function LeaveWhileShown() {
-  const Leave = screens.Leave;
+  const Leave = useScreens().Leave;
   return useIsFocused() ? <Leave /> : null;
 }
 
@@ -97,6 +99,7 @@ export function LeaveNavigator() {
 }
 
 export function AddStaffNavigator() {
+  const screens = useScreens();
   return (
     <AddStaffStack.Navigator screenOptions={floatingHeader}>
       <AddStaffStack.Screen

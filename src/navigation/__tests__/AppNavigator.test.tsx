@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { editDevice } from '../../api';
 import { addBackKeyListener, type BackKeyListener } from '../../platform/backHandler';
 import { navigationRef } from '../AppNavigator';
-import { screens } from '../screens';
+import { screens } from '../../app/screens';
 import { setCurrentUser } from '../../store/slices/actions';
 import { device, makeUser } from '../../store/slices/__tests__/fixtures';
 import { focusedPath, linkedTablet, managerAtLeaveTablet, renderApp, stateWith } from './appHarness';

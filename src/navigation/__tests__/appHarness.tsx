@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { screens } from '../../app/screens';
 import type { User } from '../../records/types';
 import { rootReducer, type RootState } from '../../store/slices';
 import { makeUser, stateWith, type StateOverrides } from '../../store/slices/__tests__/fixtures';
@@ -47,7 +48,7 @@ export function renderApp(state?: RootState, before?: ReactNode) {
   const view = render(
     <Provider store={store}>
       {before}
-      <AppNavigator />
+      <AppNavigator screens={screens} />
     </Provider>,
   );
   return { ...view, store, actions };

@@ -7,6 +7,7 @@ import { routeOfUnserializableParams } from '../unserializableParams';
 // The console that the application starts with: the route tree leaves its warnings out over this one.
 const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 const { AppNavigator, navigationRef } = require('../AppNavigator') as typeof import('../AppNavigator');
+const { screens } = require('../../app/screens') as typeof import('../../app/screens');
 const { createTestStore, linkedTablet, stateWith } = require('./appHarness') as typeof import('./appHarness');
 
 jest.setTimeout(30000);
@@ -40,7 +41,7 @@ describe('operations in route parameters', () => {
     render(
       <Provider store={store}>
         <SafeAreaProvider>
-          <AppNavigator />
+          <AppNavigator screens={screens} />
         </SafeAreaProvider>
       </Provider>,
     );

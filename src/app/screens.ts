@@ -1,20 +1,16 @@
 /**
- * The screen of every route, in one table. The screens that a tablet can open first (the keypad, the
- * landing screen) are part of the start; every other one is a lazy screen, whose code loads when first
- * needed: `lazyScreen(() => import('../folder/Screen').then((module) => module.ScreenComponent))`.
+ * The screen of every route, in one table, which the composition root hands to the route tree. The
+ * screens that a tablet can open first (the keypad, the landing screen) are part of the start; every
+ * other one is a lazy screen, whose code loads when first needed: `lazyScreen(() => import('../folder/Screen').then((module) => module.ScreenComponent))`.
  */
-import type { ComponentType } from 'react';
-
 import KeypadScreen from '../kiosk/Keypad';
+import { lazyScreen, LoadingSplashScreen, type ScreenTable } from '../navigation';
 import { LandingScreen } from '../setup/Landing';
-import { lazyScreen } from './lazyScreen';
-import { LoadingSplashScreen } from './LoadingSplashScreen';
-import type { ScreenName } from './routes';
 
 // One screen for two routes: registering the tablet, and editing the registered device.
 const Register = lazyScreen(() => import('../setup/Register').then((module) => module.RegisterScreen));
 
-export const screens: Record<ScreenName, ComponentType<any>> = {
+export const screens: ScreenTable = {
   LoadingSplash: LoadingSplashScreen,
   // The kiosk switch and the modal routes over it.
   Keypad: KeypadScreen,
