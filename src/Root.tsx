@@ -11,13 +11,13 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { persistor, screens, store } from './app';
+import { AlertHost } from './kit/DialogHost';
 import { I18nProvider } from './locales';
 import { AppNavigator, OfflineIndicator } from './navigation';
-import { AlertHost } from './platform/alert';
 import { GestureHandlerRootView } from './platform/gestureRoot';
 import { SnackbarHost } from './platform/snackbar';
 import { Poller } from './refresh';
-import { persistor, screens, store } from './app';
 import { FontGate } from './theme';
 
 export function Root() {

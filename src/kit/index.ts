@@ -6,6 +6,7 @@ export {
   type ButtonProps,
   type ButtonType,
 } from './Button';
+export { AlertHost } from './DialogHost';
 export {
   Description,
   Error,

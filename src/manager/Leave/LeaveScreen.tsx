@@ -7,6 +7,7 @@ import { i18n, type Formattable } from '../../locales';
 import { showAlert } from '../../platform/alert';
 import { WebView, webViewNeedsReflow } from '../../platform/webView';
 import type { RootState } from '../../store/slices';
+import { color } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 import { leaveAddress } from './leaveAddress';
 
@@ -66,7 +67,13 @@ export function LeaveScreen({ reflow = webViewNeedsReflow }: LeaveScreenProps) {
   const address = leaveAddress(getApiBaseUrl(), uuid, passcode);
   return (
     <View style={[styles.container, { width }]} testID="Leave">
-      <WebView uri={address} title="Enter Leave" onLoadError={showUnavailable} testID="Leave-WebView" />
+      <WebView
+        uri={address}
+        title="Enter Leave"
+        onLoadError={showUnavailable}
+        loadingColor={color.TEXT_P}
+        testID="Leave-WebView"
+      />
     </View>
   );
 }

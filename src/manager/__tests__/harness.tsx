@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { deferred } from '../../../jest/deferred';
 import { act, fireEvent, render, renderer, screen, within } from '../../../jest/ui';
-import { AlertHost } from '../../platform/alert';
+import { AlertHost } from '../../kit/DialogHost';
 import type { User } from '../../records/types';
 import { photoCleanup } from '../../store/photoCleanup';
 import type { ClockIn, RootState } from '../../store/slices';

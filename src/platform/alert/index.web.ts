@@ -1,3 +1,4 @@
-// The browser has no alert of the platform that could show these buttons: the application draws them.
+// The browser has no alert of the platform that could show these buttons: the application draws them
+// (the kit's `AlertHost` draws what is queued here).
 export type { AlertButton, AlertOptions, ShowAlert } from './types';
-export { AlertHost, showAlert } from './DialogHost';
+export { dismissAlert, firstAlert, showAlert, subscribeAlerts, type PendingAlert } from './queue';

@@ -7,8 +7,7 @@
  */
 import { useFonts } from 'expo-font';
 
-import { fontFamily } from '../../theme/font';
-import { fontFaces } from './faces';
+import { fontFaces, fontFamily } from './faces';
 
 const [regular, bold] = fontFaces;
 const faces = { [fontFamily]: regular.source, [`${fontFamily}-Bold`]: bold.source };
@@ -18,6 +17,8 @@ const faces = { [fontFamily]: regular.source, [`${fontFamily}-Bold`]: bold.sourc
  * of the application there, registered by `useAppFonts` in no time worth starting early.
  */
 export function startLoadingAppFonts(): void {}
+
+export { fontFamily };
 
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(faces);

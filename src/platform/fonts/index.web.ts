@@ -8,8 +8,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { fontFamily } from '../../theme/font';
-import { fontFaces } from './faces';
+import { fontFaces, fontFamily } from './faces';
 
 let loading: Promise<unknown> | undefined;
 
@@ -30,6 +29,8 @@ function facesLoading(): Promise<unknown> {
   loading ??= Promise.resolve().then(loadFaces);
   return loading;
 }
+
+export { fontFamily };
 
 /** Starts loading the faces, if that has not started yet. */
 export function startLoadingAppFonts(): void {

@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { color } from '../../theme/color';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
@@ -34,7 +33,7 @@ export async function pageLoads(uri: string, signal: AbortSignal): Promise<boole
 
 type Phase = 'checking' | 'loading' | 'shown' | 'failed';
 
-export function WebView({ uri, title, onLoadError, style, testID }: WebViewProps) {
+export function WebView({ uri, title, onLoadError, loadingColor, style, testID }: WebViewProps) {
   // The phase of one address; another address starts again from the check.
   const [state, setState] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'checking' });
   const phase: Phase = state.uri === uri ? state.phase : 'checking';
@@ -70,7 +69,7 @@ export function WebView({ uri, title, onLoadError, style, testID }: WebViewProps
       ) : null}
       {phase === 'checking' || phase === 'loading' ? (
         <View style={styles.indicator} testID="web-view-loading">
-          <ActivityIndicator size="large" color={color.TEXT_P} />
+          <ActivityIndicator size="large" color={loadingColor} />
         </View>
       ) : null}
     </View>

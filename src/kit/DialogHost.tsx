@@ -1,54 +1,19 @@
+/**
+ * The dialog that the application draws itself, for the alert layer of a platform without an alert of
+ * its own that could show these buttons (the browser): the host draws the first dialog that the layer
+ * has queued. Mount it last in the root, above every screen.
+ */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../kit/Text';
-import { color, withAlpha } from '../../theme/color';
-import { ScaledSheet } from '../../theme/ScaledSheet';
-import type { AlertButton, ShowAlert } from './types';
-
-interface PendingAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-}
-
-// Alerts wait in the order they were asked for; the host shows the first one.
-let queue: readonly PendingAlert[] = [];
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly PendingAlert[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function dismiss(alert: PendingAlert) {
-  setQueue(queue.filter((entry) => entry !== alert));
-}
-
-/** Queues a dialog for `AlertHost`; with no buttons it has one "OK" that only closes it. */
-export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  setQueue([
-    ...queue,
-    {
-      title,
-      message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      cancelable: options?.cancelable ?? false,
-    },
-  ]);
-};
+import { dismissAlert, firstAlert, subscribeAlerts } from '../platform/alert';
+import { color, withAlpha } from '../theme/color';
+import { ScaledSheet } from '../theme/ScaledSheet';
+import { Text } from './Text';
 
 /** Draws the first waiting dialog over everything beneath it; mount it last in the root. */
 export function AlertHost() {
-  const alert = useSyncExternalStore(subscribe, () => queue[0]);
+  const alert = useSyncExternalStore(subscribeAlerts, firstAlert);
   const dialog = useRef<View>(null);
   // The dialog takes the keyboard focus, as the platform's own alert does, so that a key press meant
   // for it cannot press again the control beneath that opened it.
@@ -62,7 +27,7 @@ export function AlertHost() {
         testID="alert-backdrop"
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={alert.cancelable ? () => dismiss(alert) : undefined}
+        onPress={alert.cancelable ? () => dismissAlert(alert) : undefined}
       />
       <View ref={dialog} style={styles.dialog} role="alert" tabIndex={-1}>
         <Text style={styles.title}>{alert.title}</Text>
@@ -74,7 +39,7 @@ export function AlertHost() {
               role="button"
               style={styles.button}
               onPress={() => {
-                dismiss(alert);
+                dismissAlert(alert);
                 button.onPress?.();
               }}
             >

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, textOf } from '../../../../jest/ui';
+import { act, fireEvent, render, screen, textOf } from '../../../jest/ui';
 
-import { AlertHost, showAlert } from '../DialogHost';
+import { showAlert } from '../../platform/alert/queue';
+import { AlertHost } from '../DialogHost';
 
 describe('AlertHost', () => {
   it('shows the title, the message and the buttons in order; a button closes the dialog, then runs', () => {

@@ -1,6 +1,7 @@
-import { act, render, screen } from '../../../../jest/ui/index.web';
+import { act, render, screen } from '../../../jest/ui/index.web';
 
-import { AlertHost, showAlert } from '../DialogHost';
+import { showAlert } from '../../platform/alert/queue';
+import { AlertHost } from '../DialogHost';
 
 describe('AlertHost in the browser', () => {
   it('takes the keyboard focus from the control that opened it, so a key press cannot press that again', () => {
