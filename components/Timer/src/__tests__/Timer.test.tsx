@@ -1,27 +1,46 @@
-import { render, screen } from '../../../../jest/ui';
+import { act, render, renderer, screen } from '../../../../jest/ui';
 import { Text } from '../../../../src/kit/Text';
 import { Timer } from '../Timer';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The share of the ring drawn empty, in percent, as each renderer draws the arc's dash offset. */
+function emptied(): number {
+  const arc = screen.getByTestId('timer-arc') as unknown as {
+    props?: { strokeDashoffset?: number };
+    getAttribute?: (name: string) => string | null;
+  };
+  const offset = renderer === 'web' ? arc.getAttribute!('stroke-dashoffset') : arc.props!.strokeDashoffset;
+  return 0 - Number(offset);
+}
+
 describe('the countdown ring as drawn', () => {
-  it('draws the ring in a square of twice its radius with its content over it', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The web test preset ends every animation at once and says so when one starts the next; the
-    // counting itself is tested on the native project, whose animations take their time.
-    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      render(
-        <Timer seconds={3} radius={20} color="#3FAFD7" shadowColor="#3C4754">
-          <Text>close</Text>
-        </Timer>,
-      );
-      expect(screen.getByTestId('timer')).toBeOnTheScreen();
-      expect(screen.getByTestId('timer-arc')).toBeOnTheScreen();
-      expect(screen.getByText('close')).toBeOnTheScreen();
-      screen.unmount();
-      expect(errors).not.toHaveBeenCalled();
-    } finally {
-      warnings.mockRestore();
-      errors.mockRestore();
-    }
+  it('draws its content over the ring, and empties the ring one step a second until it reports the end', () => {
+    const onTimeElapsed = jest.fn();
+    render(
+      <Timer seconds={3} radius={20} color="#3FAFD7" shadowColor="#3C4754" onTimeElapsed={onTimeElapsed}>
+        <Text>close</Text>
+      </Timer>,
+    );
+    expect(screen.getByTestId('timer')).toBeOnTheScreen();
+    expect(screen.getByText('close')).toBeOnTheScreen();
+    expect(emptied()).toBe(0);
+    advance(1000);
+    expect(emptied()).toBeCloseTo(33.3, 0);
+    advance(1000);
+    expect(emptied()).toBeCloseTo(66.7, 0);
+    expect(onTimeElapsed).not.toHaveBeenCalled();
+    // A browser draws the last frame of the step up to one frame after the full second.
+    advance(1050);
+    expect(emptied()).toBe(100);
+    expect(onTimeElapsed).toHaveBeenCalledTimes(1);
+    screen.unmount();
   });
 });

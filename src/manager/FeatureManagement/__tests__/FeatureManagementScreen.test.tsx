@@ -45,6 +45,14 @@ function open(
 
 const save = () => fireEvent.press(screen.getByTestId('FeatureManagement-Save'));
 const flip = (row: string) => fireEvent.press(screen.getByTestId(`FeatureManagement-${row}-Row`));
+/** Whether the row's switch stands on, as each renderer draws it. */
+function switchOn(row: string): boolean {
+  const control = screen.getByTestId(`FeatureManagement-${row}-Switch`) as unknown as {
+    props?: { value?: boolean };
+    querySelector?: (selector: string) => HTMLInputElement | null;
+  };
+  return renderer === 'native' ? control.props!.value === true : control.querySelector!('input')!.checked;
+}
 const switches = (state: {
   settings: { enableCamera: boolean; showLeave: boolean; enableKiosk: boolean };
 }) => ({
@@ -140,9 +148,13 @@ describe('feature management', () => {
 
   it('a press anywhere on a row flips its switch, as moving the switch does; leaving without Save keeps nothing', () => {
     const { store, view, actions } = open();
+    expect(switchOn('Camera')).toBe(true);
     flip('Camera');
+    expect(switchOn('Camera')).toBe(false);
     flip('Camera');
+    expect(switchOn('Camera')).toBe(true);
     flip('Camera');
+    expect(switchOn('Camera')).toBe(false);
     view.unmount();
     expect(actions).toEqual([]);
     expect(store.getState().settings.enableCamera).toBe(true);
