@@ -31,3 +31,18 @@ jest.mock('react-native-webview', () => require('./mocks/webView'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 
 jest.mock('expo-font', () => require('./mocks/expoFont'));
+
+// The preset's platform constants give React Native's version as 1000.0.0. The drawer and the stack
+// choose by that version whether to reach for the deprecated InteractionManager (before 0.82 only),
+// and would take under Jest the old road that no device of this build takes, with React Native's
+// deprecation warning: report the installed version, as the device does.
+if (typeof document === 'undefined') {
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants;
+  const getConstants = constants.getConstants;
+  constants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -2,3 +2,4 @@ const { configure } = require('@testing-library/react-native');
 
 // The first render of a navigator on a cold cache is slow.
 configure({ asyncUtilTimeout: 5000 });
+require('./frames');

@@ -4,3 +4,4 @@ require('./ui/matchers.web');
 
 // The first render of a navigator on a cold cache is slow.
 configure({ asyncUtilTimeout: 5000 });
+require('./frames');

@@ -75,6 +75,16 @@ export function pathToRoute(name: string, tree: RouteTree = routeTree): string[]
   return null;
 }
 
+/** Whether the names lead from the tree's top down to one of its routes. */
+export function isRoutePath(path: readonly string[], tree: RouteTree = routeTree): boolean {
+  let node: RouteTree | null = tree;
+  for (const name of path) {
+    if (node === null || !Object.hasOwn(node, name)) return false;
+    node = node[name];
+  }
+  return path.length > 0;
+}
+
 /**
  * The navigation to a route given by the whole path: the first name, with parameters that lead the nested
  * navigators down to the last one, which receives `params`. Each navigator on the way keeps its own first

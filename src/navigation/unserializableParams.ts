@@ -2,11 +2,16 @@
  * React Navigation warns, outside production builds, about route parameters that could not be written
  * out as text, such as operations. Some routes take operations as parameters by design (the navigation
  * state is never stored), so the warning is left out for those routes alone; every other route is still
- * checked and still warned about.
+ * checked and still warned about. It also warns about routes nested in a route of the same name, which
+ * the route tree has by design (the "Settings" stack's first route is "Settings"): that warning is left
+ * out while every route it names is one of the tree's.
  */
+import { isRoutePath } from './routes';
 
 const WARNING_START = 'Non-serializable values were found in the navigation state.';
 const PARAMS_STEP = ' > params';
+const NESTED_NAMES_START = 'Found screens with the same name nested inside one another. Check:';
+const NESTED_NAMES_END = '\n\nThis can cause';
 
 const quietRoutes = new Set<string>();
 let installed = false;
@@ -25,10 +30,29 @@ export function routeOfUnserializableParams(message: unknown): string | null {
   return routes[routes.length - 1] ?? null;
 }
 
-/** Whether a console warning is the non-serialisable-state warning about one of the quiet routes. */
+/**
+ * The routes, each from the top ("App > DrawerStack > Settings > Settings"), that a warning about routes
+ * nested under their own name names, or null for any other message.
+ */
+export function routesOfNestedNames(message: unknown): string[] | null {
+  if (typeof message !== 'string' || !message.startsWith(NESTED_NAMES_START)) return null;
+  const end = message.indexOf(NESTED_NAMES_END);
+  return message
+    .slice(NESTED_NAMES_START.length, end < 0 ? undefined : end)
+    .split(/,?\n|, /)
+    .map((place) => place.trim())
+    .filter((place) => place !== '');
+}
+
+/**
+ * Whether a console warning is the non-serialisable-state warning about one of the quiet routes, or the
+ * warning about nested routes of the same name that names only routes of the route tree.
+ */
 export function isQuietWarning(message: unknown): boolean {
   const route = routeOfUnserializableParams(message);
-  return route !== null && quietRoutes.has(route);
+  if (route !== null) return quietRoutes.has(route);
+  const nested = routesOfNestedNames(message);
+  return nested !== null && nested.length > 0 && nested.every((place) => isRoutePath(place.split(' > ')));
 }
 
 /**

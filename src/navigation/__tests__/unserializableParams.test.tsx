@@ -2,7 +2,7 @@ import { act, render, screen } from '../../../jest/ui';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { routeOfUnserializableParams } from '../unserializableParams';
+import { isQuietWarning, routeOfUnserializableParams } from '../unserializableParams';
 
 // The console that the application starts with: the route tree leaves its warnings out over this one.
 const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -59,5 +59,32 @@ describe('operations in route parameters', () => {
     await screen.findByTestId('Settings', { includeHiddenElements: true } as object);
     act(() => navigationRef.setParams({ onLeave() {} }));
     expect(warned()).toEqual(['Settings']);
+  });
+});
+
+describe('the warning about routes nested under their own name', () => {
+  // As React Navigation words it: each line holds the places of one name, from the top of the tree.
+  const nesting = (...lines: string[][]) =>
+    `Found screens with the same name nested inside one another. Check:\n${lines.map(
+      (places) => `\n${places.join(', ')}`,
+    )}\n\nThis can cause confusing behavior during navigation. Consider using unique names for each screen instead.`;
+
+  it.each([
+    [
+      'the stacks named as their first routes',
+      [
+        ['App > DrawerStack > Settings', 'App > DrawerStack > Settings > Settings'],
+        ['App > DrawerStack > Leave', 'App > DrawerStack > Leave > Leave'],
+      ],
+      true,
+    ],
+    ['the kiosk switch inside the signed-in routes', [['App', 'App > DrawerStack > Keypad > App']], true],
+    [
+      'a route the tree does not hold',
+      [['App > DrawerStack > Settings', 'App > DrawerStack > Settings > Extra > Settings']],
+      false,
+    ],
+  ])('is left out only when it names routes of the tree: %s', (_case, lines, quiet) => {
+    expect(isQuietWarning(nesting(...lines))).toBe(quiet);
   });
 });

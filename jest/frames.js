@@ -1,0 +1,42 @@
+/**
+ * Animation frames, delivered as the device delivers them: each frame's work, and the end of an
+ * animation that the native driver runs, is one step that React applies at once, as it applies an
+ * event. Under Jest a frame is a timer (whichever module sets `requestAnimationFrame` last, React
+ * Native's preset or the worklets runtime), and so is the preset's stand-in for the native driver; the
+ * updates that the navigators' transitions and the animated views make in them would otherwise land
+ * outside `act` whenever a test is not waiting in `waitFor`, with React's warning for each. Inside
+ * `waitFor` (no act environment) they run as they are.
+ */
+const { act } = require('react');
+
+function inStep(callback) {
+  return (...args) => {
+    if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return callback(...args);
+    let result;
+    act(() => {
+      result = callback(...args);
+    });
+    return result;
+  };
+}
+
+let requestFrame = globalThis.requestAnimationFrame;
+const deliver = (callback) => requestFrame(inStep(callback));
+
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => deliver,
+  set: (next) => {
+    requestFrame = next;
+  },
+});
+
+// The native driver's stand-in ends each animation on a timer of its own (React Native's project only).
+if (typeof document === 'undefined') {
+  const animated = require('react-native').NativeModules.NativeAnimatedModule;
+  const startAnimatingNode = animated?.startAnimatingNode;
+  if (startAnimatingNode) {
+    animated.startAnimatingNode = (animationId, nodeTag, config, endCallback) =>
+      startAnimatingNode(animationId, nodeTag, config, inStep(endCallback));
+  }
+}
