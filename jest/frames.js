@@ -20,6 +20,8 @@ function inStep(callback) {
   };
 }
 
+exports.inStep = inStep;
+
 let requestFrame = globalThis.requestAnimationFrame;
 const deliver = (callback) => requestFrame(inStep(callback));
 
@@ -29,6 +31,22 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   set: (next) => {
     requestFrame = next;
   },
+});
+
+// The worklets runtime hands the work of the UI thread back to the JavaScript side (a drawer that has
+// finished opening says so) on a microtask; each call so handed back is a step as well.
+jest.mock('react-native-worklets/lib/module/threads', () => {
+  const threads = jest.requireActual('react-native-worklets/lib/module/threads');
+  const { inStep: step } = require('./frames');
+  const scheduleOnRN = (fun, ...args) => threads.scheduleOnRN(step(fun), ...args);
+  return {
+    ...threads,
+    scheduleOnRN,
+    runOnJS:
+      (fun) =>
+      (...args) =>
+        scheduleOnRN(fun, ...args),
+  };
 });
 
 // The native driver's stand-in ends each animation on a timer of its own (React Native's project only).
