@@ -15,6 +15,7 @@ import { FormButton, NicerKeyboardAvoidingView } from '../../kit/form';
 import { Layout } from '../../kit/Layout';
 import { i18n } from '../../locales';
 import { withKeyboardAnimation, type KeyboardAnimationProps } from '../../platform/keyboard';
+import { addBackKeyListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
 import { useNativeDriver } from '../../platform/ui';
 import type { Device } from '../../records';
@@ -32,7 +33,7 @@ import { color } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 import { BarGraph } from './BarGraph';
-import { completeSignUp } from './completeSignUp';
+import { completeSignUp, SignUpUnfinished, type SignUpProgress } from './completeSignUp';
 import { showErrorSnackbar } from './errorSnackbar';
 import { signUpMessages } from './messages';
 import { userCountLabels } from './staffCounts';
@@ -58,7 +59,7 @@ export interface SignUpActions {
 
 export interface SignUpScreenProps extends SignUpActions, KeyboardAnimationProps {
   navigation: {
-    navigate: (route: string) => void;
+    navigate: (route: string, params?: object) => void;
     /** Back down the stack to the route, closing the screens above it. */
     popTo: (route: 'Landing') => void;
   };
@@ -116,6 +117,9 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
   private sliding = false;
   /** From the staff-count choice until the account creation has failed (or the wizard is left). */
   private finishing = false;
+  /** What an attempt that stopped after the account had been created has done; the next one resumes. */
+  private progress: SignUpProgress | null = null;
+  private removeBackKeyListener: (() => void) | null = null;
 
   private readonly screens: Step[] = [
     {
@@ -184,6 +188,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
 
   override componentDidMount() {
     this.mounted = true;
+    this.removeBackKeyListener = addBackKeyListener(this.handleBackPress);
     this.triggerAnimationInRight();
     this.showSubmitError();
   }
@@ -194,11 +199,19 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.removeBackKeyListener?.();
+    this.removeBackKeyListener = null;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.horizontalAnimation.stopAnimation();
     this.loaderAnimation.stopAnimation();
   }
+
+  /**
+   * The hardware back key does nothing while the account is being created: leaving then would strand
+   * the account that the service is creating. Otherwise it is left to the navigation.
+   */
+  handleBackPress = (): boolean => this.finishing;
 
   /** Runs `action` after `ms`, unless the wizard has been left by then. */
   private later(ms: number, action: () => void) {
@@ -308,11 +321,12 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
           setup: this.props.setup,
           registerDevice: this.props.registerDevice,
         },
+        this.progress ?? undefined,
       );
       this.runLoaderAnimationIn();
       creation.then(
         (created) => (created ? this.accountCreated() : this.submissionFailed(reported)),
-        () => this.submissionFailed(reported),
+        (failure: unknown) => this.submissionFailed(reported, failure),
       );
     });
   };
@@ -322,10 +336,18 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     this.later(CREATED_PAUSE_MS, () => this.props.navigation.navigate('PincodeConfirmation'));
   }
 
-  private submissionFailed(reported: boolean) {
+  private submissionFailed(reported: boolean, failure?: unknown) {
     this.finishing = false;
     // A reported failure has already ended the submission with its own message.
-    if (reported) return;
+    if (reported || !this.mounted) return;
+    if (failure instanceof SignUpUnfinished && failure.progress === null) {
+      // The account exists but cannot be reached from here: logging in to it sets the tablet up.
+      // The wizard is left at once, so the notice is shown from here rather than at its next redraw.
+      showErrorSnackbar(signUpMessages.loginToFinish);
+      this.props.navigation.navigate('Authorize', { email: failure.email });
+      return;
+    }
+    if (failure instanceof SignUpUnfinished) this.progress = failure.progress;
     this.setState({ submitting: false, submitError: i18n.translate(signUpMessages.setupFailed) });
   }
 
@@ -335,7 +357,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
   };
 
   clearError = () => {
-    this.setState({ submitError: '' });
+    if (this.mounted) this.setState({ submitError: '' });
   };
 
   runLoaderAnimationIn() {
