@@ -17,6 +17,7 @@ import { i18n } from '../../locales';
 import { withKeyboardAnimation, type KeyboardAnimationProps } from '../../platform/keyboard';
 import { addBackKeyListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
+import { currentSnackbar, subscribeSnackbar } from '../../platform/snackbar';
 import { useNativeDriver } from '../../platform/ui';
 import type { Device } from '../../records';
 import { setup } from '../../refresh';
@@ -45,6 +46,8 @@ const windowWidth = Dimensions.get('window').width;
 
 const SUBMIT_DELAY_MS = 250;
 const CREATED_PAUSE_MS = 1000;
+/** Room kept under the terms line while a notice is on screen: a bar of two lines and its margins. */
+const NOTICE_CLEARANCE = 96;
 
 /** The address of the service's terms and conditions. */
 export const termsAndConditionsUrl = `${settings.termsPage.replace(/\/+$/, '')}/terms-conditions/`;
@@ -78,6 +81,8 @@ export interface SignUpScreenState extends SignUpAnswers {
   submitted: boolean;
   /** Why the account creation failed; empty when it has not. */
   submitError: string;
+  /** A notice is on screen at the bottom, where the terms line stands. */
+  noticeShown: boolean;
 }
 
 interface Step {
@@ -105,6 +110,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     submitting: false,
     submitted: false,
     submitError: '',
+    noticeShown: currentSnackbar() !== null,
   };
 
   /** 0: a step width off to the right; 1: in place; 2: a step width off to the left. */
@@ -120,6 +126,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
   /** What an attempt that stopped after the account had been created has done; the next one resumes. */
   private progress: SignUpProgress | null = null;
   private removeBackKeyListener: (() => void) | null = null;
+  private removeNoticeListener: (() => void) | null = null;
 
   private readonly screens: Step[] = [
     {
@@ -189,6 +196,11 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
   override componentDidMount() {
     this.mounted = true;
     this.removeBackKeyListener = addBackKeyListener(this.handleBackPress);
+    this.removeNoticeListener = subscribeSnackbar((notice) => {
+      const noticeShown = notice !== null;
+      // Only a change redraws: each redraw with a failure shows its notice again.
+      if (this.mounted && noticeShown !== this.state.noticeShown) this.setState({ noticeShown });
+    });
     this.triggerAnimationInRight();
     this.showSubmitError();
   }
@@ -201,6 +213,8 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     this.mounted = false;
     this.removeBackKeyListener?.();
     this.removeBackKeyListener = null;
+    this.removeNoticeListener?.();
+    this.removeNoticeListener = null;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.horizontalAnimation.stopAnimation();
@@ -403,7 +417,10 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
 
   renderTerms() {
     return (
-      <Text style={styles.terms} testID="Onboarding-SignUp-Terms">
+      <Text
+        style={[styles.terms, this.state.noticeShown && styles.termsAboveNotice]}
+        testID="Onboarding-SignUp-Terms"
+      >
         {signUpMessages.TC}
         <Text
           style={styles.termsLink}
@@ -506,6 +523,9 @@ const styles = ScaledSheet.create({
     textAlign: 'center',
     marginBottom: '16@ms0.3',
     color: color.TEXT_L,
+  },
+  termsAboveNotice: {
+    marginBottom: NOTICE_CLEARANCE,
   },
   termsLink: {
     color: color.PRIMARY,

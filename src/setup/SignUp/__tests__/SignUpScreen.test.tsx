@@ -448,4 +448,12 @@ describe('SignUpScreen account creation', () => {
       backgroundColor: color.DANGER,
     });
   });
+
+  it('keeps the terms line clear of the failure notice, and lowers it again once the notice is dismissed', async () => {
+    await failedAttempt('Email has already been taken');
+    expect(currentSnackbar()).not.toBeNull();
+    expect(byId('Onboarding-SignUp-Terms')).toHaveStyle({ marginBottom: 96 });
+    fireEvent.press(byId('Snackbar-Action'));
+    expect(byId('Onboarding-SignUp-Terms')).not.toHaveStyle({ marginBottom: 96 });
+  });
 });
