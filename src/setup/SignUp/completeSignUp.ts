@@ -173,21 +173,20 @@ export async function completeSignUp(
     }
   };
 
-  if (!done.account) {
+  let { account } = done;
+  if (!account) {
     const me = await step(getAuthedUsers);
     const country = field(me, 'country');
-    done = {
-      ...done,
-      account: {
-        country: typeof country === 'string' ? country : '',
-        organisation: field(me, 'organisation'),
-      },
-    };
+    const organisation = field(me, 'organisation');
+    account = { country: typeof country === 'string' ? country : '', organisation };
+    // This read answers an error with its body as well: a body without the organisation's name is
+    // read again by a later attempt.
+    if (typeof organisation === 'string') done = { ...done, account };
   }
 
   let { location } = done;
   if (!location) {
-    const organisation = done.account?.organisation;
+    const { organisation } = account;
     const answer = await step(async () => {
       // A new organisation has no location but the one created for it: one that a lost answer left
       // behind is taken instead of creating a second.
@@ -219,7 +218,7 @@ export async function completeSignUp(
   handlers.authorizeNewAccount({
     accessToken: done.accessToken,
     staffCount: done.staffCount,
-    country: done.account?.country ?? '',
+    country: account.country,
     magicLink: done.magicLink,
     magicLinkExpiresAt: done.magicLinkExpiresAt,
     ...done.details,

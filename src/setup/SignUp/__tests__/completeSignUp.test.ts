@@ -258,6 +258,10 @@ describe('completeSignUp', () => {
 
   it.each([
     ['the read of the new account gets no answer', { method: 'GET', path: '/api/v2/users/me', drop: true }],
+    [
+      'the read of the new account answers an error',
+      { method: 'GET', path: '/api/v2/users/me', status: 500, body: { error: 'Internal error' } },
+    ],
     ['the location creation is refused', { method: 'POST', path: '/api/v2/locations', status: 500 }],
     ['the location creation loses its answer', { method: 'POST', path: '/api/v2/locations', drop: true }],
     ['a read of the set-up load is refused', { method: 'GET', path: '/api/v2/departments', status: 500 }],
