@@ -156,12 +156,11 @@ describe('a sign-up that stops after the account was created, on a landscape tab
     await startSignUp(page, /I'm new to Kestu/i);
     await walkSignUp(page, OWNER);
 
+    const dialog = page.getByRole('alert').filter({ hasText: 'Account created' });
+    await dialog.getByText(/^Log in with your email and password/).waitFor({ timeout: TIMEOUT });
+    await dialog.getByRole('button', { name: 'Log in', exact: true }).click();
     await expectScreen(page, 'Authorize');
-    await byTestId(page, 'Snackbar')
-      .getByText(/Your account has been created\. Log in/)
-      .waitFor();
     assert.equal(await byTestId(page, 'Auth-Authorize-Email-Input').inputValue(), OWNER.email);
-    await byTestId(page, 'Snackbar-Action').click();
     await byTestId(page, 'Auth-Authorize-Password-Input').fill(OWNER.password);
     await submitLinking(page);
 

@@ -15,6 +15,7 @@ import { FormButton, NicerKeyboardAvoidingView } from '../../kit/form';
 import { Layout } from '../../kit/Layout';
 import { i18n } from '../../locales';
 import { withKeyboardAnimation, type KeyboardAnimationProps } from '../../platform/keyboard';
+import { showAlert } from '../../platform/alert';
 import { addBackKeyListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
 import { currentSnackbar, subscribeSnackbar } from '../../platform/snackbar';
@@ -355,10 +356,16 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     // A reported failure has already ended the submission with its own message.
     if (reported || !this.mounted) return;
     if (failure instanceof SignUpUnfinished && failure.progress === null) {
-      // The account exists but cannot be reached from here: logging in to it sets the tablet up.
-      // The wizard is left at once, so the notice is shown from here rather than at its next redraw.
-      showErrorSnackbar(signUpMessages.loginToFinish);
-      this.props.navigation.navigate('Authorize', { email: failure.email });
+      // The account exists but cannot be reached from here: logging in to it sets the tablet up. A
+      // dialog rather than a notice, which would stay over the login's button.
+      const { email } = failure;
+      this.setState({ submitting: false });
+      showAlert(i18n.translate(signUpMessages.accountCreated), i18n.translate(signUpMessages.loginToFinish), [
+        {
+          text: i18n.translate(signUpMessages.logIn),
+          onPress: () => this.props.navigation.navigate('Authorize', { email }),
+        },
+      ]);
       return;
     }
     if (failure instanceof SignUpUnfinished) this.progress = failure.progress;

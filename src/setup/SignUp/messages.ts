@@ -16,8 +16,9 @@ export const signUpMessages = {
   /** The account exists, but the tablet cannot go on with it: the owner logs in to it instead. */
   loginToFinish: {
     id: 'signUp.loginToFinish',
-    defaults: 'Your account has been created. Log in with your email and password to set up this Time Clock.',
+    defaults: 'Log in with your email and password to set up this Time Clock with your new account.',
   },
+  logIn: { id: 'signUp.logIn', defaults: 'Log in' },
   /** The account exists, but this tablet could not be registered as its time clock. */
   registrationFailed: {
     id: 'signUp.registrationFailed',

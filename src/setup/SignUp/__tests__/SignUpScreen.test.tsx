@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '../../../../jest/ui';
+import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import { currentSnackbar, dismissSnackbar } from '../../../platform/snackbar';
 import { color } from '../../../theme/color';
@@ -37,6 +38,7 @@ jest.mock('../completeSignUp', () => ({
   completeSignUp: jest.fn(),
 }));
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/backHandler', () => {
   const listeners: (() => boolean)[] = [];
   return {
@@ -62,6 +64,7 @@ function pressBackKey(): boolean {
 beforeEach(() => {
   jest.useFakeTimers();
   creation.mockReset();
+  jest.mocked(showAlert).mockClear();
   // Under way until a test says otherwise.
   creation.mockReturnValue(new Promise(() => {}));
 });
@@ -442,11 +445,18 @@ describe('SignUpScreen account creation', () => {
     pressStaffCount(1);
     wait(250);
     await act(() => Promise.resolve());
+    expect(overlay()).toBeNull();
+    expect(currentSnackbar()).toBeNull();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+      'Account created',
+      'Log in with your email and password to set up this Time Clock with your new account.',
+      ['Log in'],
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => buttons![0].onPress!());
     expect(navigation.navigate).toHaveBeenCalledWith('Authorize', { email: 'jane@bakery.test' });
-    expect(currentSnackbar()).toMatchObject({
-      text: 'Your account has been created. Log in with your email and password to set up this Time Clock.',
-      backgroundColor: color.DANGER,
-    });
   });
 
   it('keeps the terms line clear of the failure notice, and lowers it again once the notice is dismissed', async () => {
