@@ -9,6 +9,7 @@ import { Input, NicerKeyboardAvoidingView } from '../../kit/form';
 import { i18n, type Formattable } from '../../locales';
 import { showAlert } from '../../platform/alert';
 import { keyboardPlatform } from '../../platform/keyboard';
+import { MarshalError } from '../../records';
 import type { AppDispatch } from '../../store/createAppStore';
 import { color } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
@@ -38,6 +39,10 @@ export function AddStaffScreen({ illustration = staffIllustration }: AddStaffScr
   const [error, setError] = useState(true);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
+  // From the press that opens the confirmation until the create call has answered: set at once, so that
+  // a second press before the screen has redrawn finds it taken.
+  const busy = useRef(false);
+  const creating = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -54,24 +59,44 @@ export function AddStaffScreen({ illustration = staffIllustration }: AddStaffScr
 
   const refreshUsers = () => void dispatch(refreshStaffList());
 
-  const clearFields = (passcode: string) => {
+  const emptyForm = () => {
+    busy.current = false;
+    creating.current = false;
     if (mounted.current) {
       setName('');
       setEmail('');
       setLoading(false);
       setError(true);
     }
+  };
+
+  const clearFields = (passcode: string) => {
+    emptyForm();
     // Shown here and nowhere else: the passcode is never logged.
     showAlert('Write this down so the employee can clock in', `passcode: ${passcode}`);
     refreshUsers();
   };
 
   const create = () => {
+    if (creating.current) return;
+    creating.current = true;
     setLoading(true);
     createStaff(email, name).then(
       (user) => clearFields(user.passcode),
       (failure: unknown) => {
+        if (failure instanceof MarshalError) {
+          // The service accepted the staff member; only its answer could not be read.
+          emptyForm();
+          showAlert(
+            'Staff member added',
+            'The staff member was added, but their passcode could not be read.',
+          );
+          refreshUsers();
+          return;
+        }
         // The fields keep what was typed, so the manager can correct it and try again.
+        busy.current = false;
+        creating.current = false;
         if (mounted.current) setLoading(false);
         showAlert('Staff member not added', failureReason(failure));
       },
@@ -79,12 +104,20 @@ export function AddStaffScreen({ illustration = staffIllustration }: AddStaffScr
   };
 
   const submitStaff = () => {
+    if (busy.current) return;
     if (error) {
       showAlert('Invalid email', 'Incorect format or already in use');
       return;
     }
+    busy.current = true;
     showAlert('Confirm additional staff', 'This will increase your employee count in My Kestu', [
-      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Cancel',
+        style: 'cancel',
+        onPress: () => {
+          busy.current = false;
+        },
+      },
       { text: 'OK', onPress: create },
     ]);
   };

@@ -96,6 +96,8 @@ export interface AuthorizeScreenProps extends KeyboardAnimationProps {
   locale: RegionCode;
   dispatch: AppDispatch;
   navigation: { navigate(name: 'Landing' | 'Keypad' | 'Register'): void };
+  /** Given an e-mail address (by a sign-up whose account is to be logged in to), the account login. */
+  route?: { params?: { email?: string } };
 }
 
 /** One submission under way; it is abandoned when the manager leaves the screen. */
@@ -108,14 +110,17 @@ export function AuthorizeScreenView({
   dispatch,
   navigation,
   keyboardAnimation,
+  route,
 }: AuthorizeScreenProps) {
   const store = useStore<RootState>();
+  const givenEmail = route?.params?.email;
+  const firstTab = givenEmail === undefined ? AuthorizeTab.SETUP_CODE : AuthorizeTab.ACCOUNT;
   const [setupCode, setSetupCode] = useState('');
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(givenEmail ?? '');
   const [password, setPassword] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<TextContent | null>(null);
-  const [selectedTab, setSelectedTab] = useState<AuthorizeTab>(AuthorizeTab.SETUP_CODE);
+  const [selectedTab, setSelectedTab] = useState<AuthorizeTab>(firstTab);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
 
   const codeField = useRef<TextInput>(null);
@@ -124,7 +129,7 @@ export function AuthorizeScreenView({
   // before the screen has redrawn, finds it taken.
   const submission = useRef<Submission | null>(null);
 
-  const [tabPosition] = useState(() => new Animated.Value(AuthorizeTab.SETUP_CODE));
+  const [tabPosition] = useState(() => new Animated.Value(firstTab));
   useEffect(() => {
     const move = Animated.timing(tabPosition, {
       toValue: selectedTab,
@@ -139,10 +144,12 @@ export function AuthorizeScreenView({
   useEffect(() => onKeyboardVisibility(setKeyboardOpen), []);
 
   useEffect(() => {
-    // The first tab is the code tab: its field takes the focus, and the numeric keyboard opens.
-    const timer = setTimeout(() => codeField.current?.focus(), 0);
+    // The first tab's field takes the focus: on the code tab the numeric keyboard opens; on the account
+    // tab, with the address given, the password is what is left to type.
+    const first = firstTab === AuthorizeTab.ACCOUNT ? passwordField : codeField;
+    const timer = setTimeout(() => first.current?.focus(), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [firstTab]);
 
   // Leaving the screen abandons the submission under way: its answers are dropped.
   useEffect(

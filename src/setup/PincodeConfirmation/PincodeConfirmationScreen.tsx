@@ -3,16 +3,19 @@
  * way on to the keypad.
  */
 import { Component } from 'react';
-import { Animated, Easing, StatusBar } from 'react-native';
+import { Animated, Easing, StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { LoadingSpinner } from '../../../components/LoadingSpinner/src';
 import { settings } from '../../config';
 import { Pincode } from '../../kiosk/Keypad/Pincode';
 import { FadeInUp } from '../../kiosk/Timesheet/FadeInUp';
 import { Button, Text } from '../../kit';
+import { addBackKeyListener } from '../../platform/backHandler';
 import { useNativeDriver } from '../../platform/ui';
 import type { RootState } from '../../store/slices';
 import { color } from '../../theme/color';
+import { moderateScale } from '../../theme/scale';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 import { deviceRegistrationSettled } from '../SignUp/completeSignUp';
 
@@ -38,12 +41,14 @@ export interface PincodeConfirmationScreenProps {
 interface State {
   /** The digits shown so far. */
   passcode: readonly string[];
+  /** "Got it" was pressed and the tablet's registration is still under way. */
+  waiting: boolean;
 }
 
 const easeOutCubic = Easing.out(Easing.cubic);
 
 export class PincodeConfirmationScreen extends Component<PincodeConfirmationScreenProps, State> {
-  override state: State = { passcode: [] };
+  override state: State = { passcode: [], waiting: false };
 
   private readonly backgroundAnimation = new Animated.Value(0);
   private readonly pincodeContainerAnimation = new Animated.Value(0);
@@ -53,20 +58,28 @@ export class PincodeConfirmationScreen extends Component<PincodeConfirmationScre
 
   private mounted = false;
   private leaving = false;
+  private removeBackKeyListener: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override componentDidMount() {
     this.mounted = true;
+    // The account is set up: the back key has nowhere to return to (the wizard below is done).
+    this.removeBackKeyListener = addBackKeyListener(this.handleBackPress);
     this.runPincodeAnimationIn();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.removeBackKeyListener?.();
+    this.removeBackKeyListener = null;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.backgroundAnimation.stopAnimation();
     this.pincodeContainerAnimation.stopAnimation();
   }
+
+  /** Swallows the hardware back key. */
+  handleBackPress = (): boolean => true;
 
   runPincodeAnimationIn() {
     Animated.sequence([
@@ -122,6 +135,8 @@ export class PincodeConfirmationScreen extends Component<PincodeConfirmationScre
    * it left unregistered goes to the registration screen instead, so that its clock-ins can be sent.
    */
   async navigateToKeypad() {
+    // The passcode has gone: the spinner shows that the registration is still on its way.
+    this.setState({ waiting: true });
     await deviceRegistrationSettled();
     if (!this.mounted) return;
     this.props.navigation.navigate(this.props.isRegistered() ? 'Keypad' : 'Register');
@@ -159,6 +174,11 @@ export class PincodeConfirmationScreen extends Component<PincodeConfirmationScre
             />
           </FadeInUp>
         </Animated.View>
+        {this.state.waiting ? (
+          <View style={styles.waiting} testID="Onboarding-PincodeConfirmation-Waiting">
+            <LoadingSpinner themeColor={color.WHITE} size={moderateScale(55, 0.4)} />
+          </View>
+        ) : null}
       </Animated.View>
     );
   }
@@ -198,5 +218,14 @@ const styles = ScaledSheet.create({
   },
   button: {
     marginTop: '24@ms0.3',
+  },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

@@ -15,7 +15,10 @@ import { FormButton, NicerKeyboardAvoidingView } from '../../kit/form';
 import { Layout } from '../../kit/Layout';
 import { i18n } from '../../locales';
 import { withKeyboardAnimation, type KeyboardAnimationProps } from '../../platform/keyboard';
+import { showAlert } from '../../platform/alert';
+import { addBackKeyListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
+import { currentSnackbar, subscribeSnackbar } from '../../platform/snackbar';
 import { useNativeDriver } from '../../platform/ui';
 import type { Device } from '../../records';
 import { setup } from '../../refresh';
@@ -32,7 +35,7 @@ import { color } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 import { BarGraph } from './BarGraph';
-import { completeSignUp } from './completeSignUp';
+import { completeSignUp, SignUpUnfinished, type SignUpProgress } from './completeSignUp';
 import { showErrorSnackbar } from './errorSnackbar';
 import { signUpMessages } from './messages';
 import { userCountLabels } from './staffCounts';
@@ -44,6 +47,8 @@ const windowWidth = Dimensions.get('window').width;
 
 const SUBMIT_DELAY_MS = 250;
 const CREATED_PAUSE_MS = 1000;
+/** Room kept under the terms line while a notice is on screen: a bar of two lines and its margins. */
+const NOTICE_CLEARANCE = 96;
 
 /** The address of the service's terms and conditions. */
 export const termsAndConditionsUrl = `${settings.termsPage.replace(/\/+$/, '')}/terms-conditions/`;
@@ -58,7 +63,7 @@ export interface SignUpActions {
 
 export interface SignUpScreenProps extends SignUpActions, KeyboardAnimationProps {
   navigation: {
-    navigate: (route: string) => void;
+    navigate: (route: string, params?: object) => void;
     /** Back down the stack to the route, closing the screens above it. */
     popTo: (route: 'Landing') => void;
   };
@@ -77,6 +82,8 @@ export interface SignUpScreenState extends SignUpAnswers {
   submitted: boolean;
   /** Why the account creation failed; empty when it has not. */
   submitError: string;
+  /** A notice is on screen at the bottom, where the terms line stands. */
+  noticeShown: boolean;
 }
 
 interface Step {
@@ -104,6 +111,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     submitting: false,
     submitted: false,
     submitError: '',
+    noticeShown: currentSnackbar() !== null,
   };
 
   /** 0: a step width off to the right; 1: in place; 2: a step width off to the left. */
@@ -116,6 +124,10 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
   private sliding = false;
   /** From the staff-count choice until the account creation has failed (or the wizard is left). */
   private finishing = false;
+  /** What an attempt that stopped after the account had been created has done; the next one resumes. */
+  private progress: SignUpProgress | null = null;
+  private removeBackKeyListener: (() => void) | null = null;
+  private removeNoticeListener: (() => void) | null = null;
 
   private readonly screens: Step[] = [
     {
@@ -184,6 +196,12 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
 
   override componentDidMount() {
     this.mounted = true;
+    this.removeBackKeyListener = addBackKeyListener(this.handleBackPress);
+    this.removeNoticeListener = subscribeSnackbar((notice) => {
+      const noticeShown = notice !== null;
+      // Only a change redraws: each redraw with a failure shows its notice again.
+      if (this.mounted && noticeShown !== this.state.noticeShown) this.setState({ noticeShown });
+    });
     this.triggerAnimationInRight();
     this.showSubmitError();
   }
@@ -194,11 +212,21 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.removeBackKeyListener?.();
+    this.removeBackKeyListener = null;
+    this.removeNoticeListener?.();
+    this.removeNoticeListener = null;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.horizontalAnimation.stopAnimation();
     this.loaderAnimation.stopAnimation();
   }
+
+  /**
+   * The hardware back key does nothing while the account is being created: leaving then would strand
+   * the account that the service is creating. Otherwise it is left to the navigation.
+   */
+  handleBackPress = (): boolean => this.finishing;
 
   /** Runs `action` after `ms`, unless the wizard has been left by then. */
   private later(ms: number, action: () => void) {
@@ -308,11 +336,12 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
           setup: this.props.setup,
           registerDevice: this.props.registerDevice,
         },
+        this.progress ?? undefined,
       );
       this.runLoaderAnimationIn();
       creation.then(
         (created) => (created ? this.accountCreated() : this.submissionFailed(reported)),
-        () => this.submissionFailed(reported),
+        (failure: unknown) => this.submissionFailed(reported, failure),
       );
     });
   };
@@ -322,10 +351,24 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
     this.later(CREATED_PAUSE_MS, () => this.props.navigation.navigate('PincodeConfirmation'));
   }
 
-  private submissionFailed(reported: boolean) {
+  private submissionFailed(reported: boolean, failure?: unknown) {
     this.finishing = false;
     // A reported failure has already ended the submission with its own message.
-    if (reported) return;
+    if (reported || !this.mounted) return;
+    if (failure instanceof SignUpUnfinished && failure.progress === null) {
+      // The account exists but cannot be reached from here: logging in to it sets the tablet up. A
+      // dialog rather than a notice, which would stay over the login's button.
+      const { email } = failure;
+      this.setState({ submitting: false });
+      showAlert(i18n.translate(signUpMessages.accountCreated), i18n.translate(signUpMessages.loginToFinish), [
+        {
+          text: i18n.translate(signUpMessages.logIn),
+          onPress: () => this.props.navigation.navigate('Authorize', { email }),
+        },
+      ]);
+      return;
+    }
+    if (failure instanceof SignUpUnfinished) this.progress = failure.progress;
     this.setState({ submitting: false, submitError: i18n.translate(signUpMessages.setupFailed) });
   }
 
@@ -335,7 +378,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
   };
 
   clearError = () => {
-    this.setState({ submitError: '' });
+    if (this.mounted) this.setState({ submitError: '' });
   };
 
   runLoaderAnimationIn() {
@@ -381,7 +424,10 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
 
   renderTerms() {
     return (
-      <Text style={styles.terms} testID="Onboarding-SignUp-Terms">
+      <Text
+        style={[styles.terms, this.state.noticeShown && styles.termsAboveNotice]}
+        testID="Onboarding-SignUp-Terms"
+      >
         {signUpMessages.TC}
         <Text
           style={styles.termsLink}
@@ -484,6 +530,9 @@ const styles = ScaledSheet.create({
     textAlign: 'center',
     marginBottom: '16@ms0.3',
     color: color.TEXT_L,
+  },
+  termsAboveNotice: {
+    marginBottom: NOTICE_CLEARANCE,
   },
   termsLink: {
     color: color.PRIMARY,

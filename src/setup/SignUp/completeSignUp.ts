@@ -3,7 +3,7 @@
  * token, the organisation's first location, the organisation's data in the store, this tablet's device
  * registration at that location and the account's details.
  */
-import { createDevice, createLocation, getAuthedUsers, signUp } from '../../api';
+import { createDevice, createLocation, getAuthedUsers, getLocations, signUp } from '../../api';
 import { logger } from '../../logging';
 import type { Device } from '../../records';
 import type { NewAccountPayload } from '../../store/slices/actions';
@@ -60,75 +60,168 @@ function registerThisTablet(locationId: string, locationName: string, handlers: 
   );
 }
 
+/** The details of the account in the order in which it keeps them, as they were sent at sign-up. */
+export interface SignUpDetails {
+  name: string;
+  businessName: string;
+  email: string;
+  phoneNumber: string;
+}
+
 /**
- * Creates the account from the wizard's answers. Resolves true once the account has been created and
- * its details stored; false when the sign-up was refused or its answer held no access token, or when
- * the account's own record could not be read. A refused location creation or set-up load rejects.
+ * How far an account creation came once the account existed: what the sign-up call gave and what the
+ * later steps have done. A new attempt given it resumes at the step that failed, without a second
+ * sign-up call.
  */
-export async function completeSignUp(answers: SignUpAnswers, handlers: SignUpHandlers): Promise<boolean> {
-  const staffCount = staffCountFor(answers.staffCount.index);
-  // In the order in which the account keeps them.
-  const details = {
-    name: answers.name.name,
-    businessName: answers.businessName.name,
-    email: answers.email.email,
-    phoneNumber: answers.phone.phoneNumber,
+export interface SignUpProgress {
+  details: SignUpDetails;
+  staffCount: number;
+  accessToken: string;
+  magicLink: string;
+  magicLinkExpiresAt: number | string;
+  /** The read of the new account, once it has answered. */
+  account?: { country: string; organisation: unknown };
+  /** A location creation was sent: the service may hold the location although its answer was lost. */
+  locationSent?: boolean;
+  /** The organisation's first location, once it is known. */
+  location?: { id: string; name: string };
+  /** The set-up load has ended. */
+  loaded?: boolean;
+}
+
+/**
+ * The account was created on the service, but the tablet was not set up with it. With `progress` a new
+ * attempt can resume; without it (no access token came, or the service refuses the one that came) the
+ * account can only be reached by logging in to it.
+ */
+export class SignUpUnfinished extends Error {
+  constructor(
+    readonly email: string,
+    readonly progress: SignUpProgress | null,
+    readonly failure: unknown,
+  ) {
+    super('The account was created, but setting it up did not finish');
+    this.name = 'SignUpUnfinished';
+  }
+}
+
+const TOKEN_REFUSED = 401;
+
+/**
+ * Creates the account from the wizard's answers, or, given the `progress` of an earlier attempt that
+ * stopped after the account had been created, finishes it from the step that failed. Resolves true once
+ * the account has been created and its details stored; false when the sign-up call was refused or got
+ * no answer (reported through `handleSignupError`). Once the account exists, a failure rejects with
+ * `SignUpUnfinished`.
+ */
+export async function completeSignUp(
+  answers: SignUpAnswers,
+  handlers: SignUpHandlers,
+  progress?: SignUpProgress,
+): Promise<boolean> {
+  let done: SignUpProgress;
+  if (progress) {
+    done = progress;
+  } else {
+    const staffCount = staffCountFor(answers.staffCount.index);
+    const details: SignUpDetails = {
+      name: answers.name.name,
+      businessName: answers.businessName.name,
+      email: answers.email.email,
+      phoneNumber: answers.phone.phoneNumber,
+    };
+    let created: Record<string, unknown>;
+    try {
+      created = await signUp({
+        ...details,
+        password: answers.password.password,
+        cca2: answers.phone.cca2,
+        staffCount,
+      });
+    } catch (failure) {
+      handlers.handleSignupError(failure);
+      return false;
+    }
+    const accessToken = created.access_token;
+    // The account exists, but nothing here can reach it.
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      throw new SignUpUnfinished(details.email, null, created);
+    }
+    const magicLink = created.magic_link;
+    const magicLinkExpiresAt = created.magic_link_expires_at;
+    done = {
+      details,
+      staffCount,
+      accessToken,
+      magicLink: typeof magicLink === 'string' ? magicLink : '',
+      magicLinkExpiresAt:
+        typeof magicLinkExpiresAt === 'number' || typeof magicLinkExpiresAt === 'string'
+          ? magicLinkExpiresAt
+          : 0,
+    };
+    // Every later call takes its bearer token from the store.
+    handlers.authorizeWithAccessToken(accessToken);
+  }
+
+  /** Runs one step; its failure stops the creation with what has been done so far. */
+  const step = async <T>(run: () => Promise<T>): Promise<T> => {
+    try {
+      return await run();
+    } catch (failure) {
+      const refused = field(failure, 'status') === TOKEN_REFUSED;
+      throw new SignUpUnfinished(done.details.email, refused ? null : done, failure);
+    }
   };
 
-  let created: Record<string, unknown>;
-  try {
-    created = await signUp({
-      ...details,
-      password: answers.password.password,
-      cca2: answers.phone.cca2,
-      staffCount,
+  let { account } = done;
+  if (!account) {
+    const me = await step(getAuthedUsers);
+    const country = field(me, 'country');
+    const organisation = field(me, 'organisation');
+    account = { country: typeof country === 'string' ? country : '', organisation };
+    // This read answers an error with its body as well: a body without the organisation's name is
+    // read again by a later attempt.
+    if (typeof organisation === 'string') done = { ...done, account };
+  }
+
+  let { location } = done;
+  if (!location) {
+    const { organisation } = account;
+    const answer = await step(async () => {
+      // A new organisation has no location but the one created for it: one that a lost answer left
+      // behind is taken instead of creating a second.
+      if (done.locationSent) {
+        const [existing] = Object.values(await getLocations());
+        if (existing) return { id: existing.id, name: existing.name };
+      }
+      done = { ...done, locationSent: true };
+      // Named as the body names the organisation; without a name the service decides.
+      return createLocation(organisation as string);
     });
-  } catch (failure) {
-    handlers.handleSignupError(failure);
-    return false;
+    const locationId = field(answer, 'id');
+    const locationName = field(answer, 'name');
+    location = {
+      id: locationId === undefined || locationId === null ? '' : String(locationId),
+      name: typeof locationName === 'string' ? locationName : '',
+    };
+    done = { ...done, location };
   }
 
-  const accessToken = created.access_token;
-  if (typeof accessToken !== 'string' || accessToken === '') return false;
-  // Every later call takes its bearer token from the store.
-  handlers.authorizeWithAccessToken(accessToken);
-
-  let me: unknown;
-  try {
-    me = await getAuthedUsers();
-  } catch (failure) {
-    handlers.handleSignupError(failure);
-    return false;
+  if (!done.loaded) {
+    // The organisation's data is in the store before the tablet is registered.
+    await step(handlers.setup);
+    done = { ...done, loaded: true };
   }
-  const country = field(me, 'country');
-  const organisation = field(me, 'organisation');
 
-  // Named as the body names the organisation; without a name the service decides.
-  const location = await createLocation(organisation as string);
-  const locationId = field(location, 'id');
-  const locationName = field(location, 'name');
+  registerThisTablet(location.id, location.name, handlers);
 
-  // The organisation's data is in the store before the tablet is registered.
-  await handlers.setup();
-
-  registerThisTablet(
-    locationId === undefined || locationId === null ? '' : String(locationId),
-    typeof locationName === 'string' ? locationName : '',
-    handlers,
-  );
-
-  const magicLink = created.magic_link;
-  const magicLinkExpiresAt = created.magic_link_expires_at;
   handlers.authorizeNewAccount({
-    accessToken,
-    staffCount,
-    country: typeof country === 'string' ? country : '',
-    magicLink: typeof magicLink === 'string' ? magicLink : '',
-    magicLinkExpiresAt:
-      typeof magicLinkExpiresAt === 'number' || typeof magicLinkExpiresAt === 'string'
-        ? magicLinkExpiresAt
-        : 0,
-    ...details,
+    accessToken: done.accessToken,
+    staffCount: done.staffCount,
+    country: account.country,
+    magicLink: done.magicLink,
+    magicLinkExpiresAt: done.magicLinkExpiresAt,
+    ...done.details,
   });
   return true;
 }

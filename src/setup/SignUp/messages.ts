@@ -8,11 +8,17 @@ export const signUpMessages = {
     defaults: 'This will create a free account. By creating an account you agree to the ',
   },
   TCND: { id: 'signUp.TCND', defaults: 'terms and conditions' },
-  /** The account creation did not finish for a reason of its own (no token, no location, no data). */
+  /** The account creation stopped for a reason of its own; once the account exists a new attempt resumes. */
   setupFailed: {
     id: 'signUp.setupFailed',
     defaults: 'We could not finish setting up your account. Please try again.',
   },
+  /** The account exists, but the tablet cannot go on with it: the owner logs in to it instead. */
+  loginToFinish: {
+    id: 'signUp.loginToFinish',
+    defaults: 'Log in with your email and password to set up this Time Clock with your new account.',
+  },
+  logIn: { id: 'signUp.logIn', defaults: 'Log in' },
   /** The account exists, but this tablet could not be registered as its time clock. */
   registrationFailed: {
     id: 'signUp.registrationFailed',

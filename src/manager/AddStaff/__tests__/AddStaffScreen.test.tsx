@@ -11,6 +11,7 @@ import {
   watchAlerts,
   type AlertWatch,
 } from '../../__tests__/harness';
+import { MarshalError } from '../../../records';
 import { AddStaffScreen } from '../AddStaffScreen';
 
 jest.mock('../../../api', () => ({
@@ -174,4 +175,49 @@ describe('adding a staff member', () => {
       alerts.press('Cancel');
     },
   );
+
+  it('asks once and creates once, however quickly "Add Staff" is pressed again', async () => {
+    renderAddStaff();
+    fill('Noah Patel', 'noah@example.com');
+    submit();
+    submit();
+    expect(alerts.current()).toEqual(CONFIRM);
+    alerts.press('OK');
+    expect(alerts.current()).toBeNull();
+    submit();
+    await settle();
+    expect(mocked.createStaff).toHaveBeenCalledTimes(1);
+    expect(alerts.current()).toMatchObject({ message: 'passcode: 4821' });
+    alerts.press('OK');
+    expect(alerts.current()).toBeNull();
+  });
+
+  it('asks again after "Cancel"', () => {
+    renderAddStaff();
+    fill('Noah Patel', 'noah@example.com');
+    submit();
+    alerts.press('Cancel');
+    submit();
+    expect(alerts.current()).toEqual(CONFIRM);
+    alerts.press('Cancel');
+    expect(mocked.createStaff).not.toHaveBeenCalled();
+  });
+
+  it('says that a staff member whose answer cannot be read was added, empties the form and refreshes the staff', async () => {
+    mocked.createStaff.mockRejectedValue(new MarshalError('string', 4821));
+    const { store } = renderAddStaff();
+    fill('Noah Patel', 'noah@example.com');
+    submit();
+    alerts.press('OK');
+    await settle();
+    expect(alerts.current()).toEqual({
+      title: 'Staff member added',
+      message: 'The staff member was added, but their passcode could not be read.',
+      buttons: ['OK'],
+    });
+    alerts.press('OK');
+    expect(valueOf(nameField())).toBe('');
+    expect(valueOf(emailField())).toBe('');
+    expect(store.getState().users['900']).toMatchObject({ name: 'Noah Patel' });
+  });
 });

@@ -328,6 +328,21 @@ describe('AuthorizeScreen: the account login', () => {
     }
   });
 
+  it('opens on the account login with the address given by a sign-up, and logs in to that account', async () => {
+    const harness = createThunkStore(stateWith({}));
+    const navigation = fakeNavigation();
+    renderWithStore(
+      <AuthorizeScreen navigation={navigation} route={{ params: { email: 'jane@bakery.test' } }} />,
+      harness.store,
+    );
+    expect(screen.getByTestId('Auth-Authorize-Email-Input')).toHaveDisplayValue('jane@bakery.test');
+    expect(screen.queryByTestId('Auth-Authorize-Code-Input')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('Auth-Authorize-Password-Input'), 'secret');
+    pressSubmit();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Register'));
+    expect(mocked.passwordAuthorize).toHaveBeenCalledWith('jane@bakery.test', 'secret');
+  });
+
   it("starts the submission from the password field's return key", async () => {
     const { navigation } = renderScreen();
     openAccountTab();

@@ -8,11 +8,31 @@ jest.mock('../../../platform/ui', () => {
   const actual = jest.requireActual('../../../platform/ui');
   return { ...actual, useNativeDriver: false, platformUi: { ...actual.platformUi, useNativeDriver: false } };
 });
+jest.mock('../../../platform/backHandler', () => {
+  const listeners: (() => boolean)[] = [];
+  return {
+    listeners,
+    addBackKeyListener: jest.fn((listener: () => boolean) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    }),
+  };
+});
 jest.mock('../../SignUp/completeSignUp', () => ({
   deviceRegistrationSettled: jest.fn(() => Promise.resolve()),
 }));
 
 const settled = deviceRegistrationSettled as jest.Mock;
+const backKeyListeners: (() => boolean)[] = jest.requireMock('../../../platform/backHandler').listeners;
+/** The hardware back key: the latest listener first, on until one takes it. Whether one did. */
+function pressBackKey(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backKeyListeners].reverse().some((listener) => listener());
+  });
+  return handled;
+}
+const waiting = () => screen.queryByTestId('Onboarding-PincodeConfirmation-Waiting');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -68,14 +88,27 @@ describe('PincodeConfirmationScreen', () => {
     settled.mockImplementation(() => registration.promise);
     const { navigate, register } = renderConfirmation(false);
     shown();
+    expect(waiting()).toBeNull();
     await leave();
     expect(navigate).not.toHaveBeenCalled();
+    // The passcode has gone; the spinner shows that the screen is still at work.
+    expect(waiting()).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     // A press while the screen waits starts nothing more.
     await leave();
     register();
     registration.resolve();
     await act(() => Promise.resolve());
     expect(navigate.mock.calls).toEqual([['Keypad']]);
+  });
+
+  it('swallows the hardware back key while it is shown, and lets it go when it has gone', () => {
+    renderConfirmation();
+    expect(pressBackKey()).toBe(true);
+    shown();
+    expect(pressBackKey()).toBe(true);
+    screen.unmount();
+    expect(pressBackKey()).toBe(false);
   });
 
   it('stops its timers when it goes, and does not move on from a screen that has gone', async () => {

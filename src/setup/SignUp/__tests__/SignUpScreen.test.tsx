@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, within } from '../../../../jest/ui';
+import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import { currentSnackbar, dismissSnackbar } from '../../../platform/snackbar';
 import { color } from '../../../theme/color';
-import { completeSignUp, type SignUpHandlers } from '../completeSignUp';
+import {
+  completeSignUp,
+  SignUpUnfinished,
+  type SignUpHandlers,
+  type SignUpProgress,
+} from '../completeSignUp';
 import { termsAndConditionsUrl } from '../SignUpScreen';
 import {
   answer,
@@ -27,14 +33,38 @@ jest.mock('../../../platform/ui', () => {
   const actual = jest.requireActual('../../../platform/ui');
   return { ...actual, useNativeDriver: false, platformUi: { ...actual.platformUi, useNativeDriver: false } };
 });
-jest.mock('../completeSignUp', () => ({ completeSignUp: jest.fn() }));
+jest.mock('../completeSignUp', () => ({
+  ...jest.requireActual('../completeSignUp'),
+  completeSignUp: jest.fn(),
+}));
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/backHandler', () => {
+  const listeners: (() => boolean)[] = [];
+  return {
+    listeners,
+    addBackKeyListener: jest.fn((listener: () => boolean) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    }),
+  };
+});
 
 const creation = completeSignUp as jest.MockedFunction<typeof completeSignUp>;
+const backKeyListeners: (() => boolean)[] = jest.requireMock('../../../platform/backHandler').listeners;
+/** The hardware back key: the latest listener first, on until one takes it. Whether one did. */
+function pressBackKey(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backKeyListeners].reverse().some((listener) => listener());
+  });
+  return handled;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   creation.mockReset();
+  jest.mocked(showAlert).mockClear();
   // Under way until a test says otherwise.
   creation.mockReturnValue(new Promise(() => {}));
 });
@@ -346,5 +376,94 @@ describe('SignUpScreen account creation', () => {
     pressNext();
     settle();
     expect(currentSnackbar()).toBeNull();
+  });
+
+  it('swallows the hardware back key from the staff-count choice until the creation has failed', async () => {
+    creation.mockRejectedValue(new Error('Internal error'));
+    renderWizard();
+    walkToStaffCount();
+    expect(pressBackKey()).toBe(false);
+    pressStaffCount(1);
+    expect(pressBackKey()).toBe(true);
+    wait(250);
+    expect(pressBackKey()).toBe(true);
+    await act(() => Promise.resolve());
+    expect(overlay()).toBeNull();
+    expect(pressBackKey()).toBe(false);
+  });
+
+  it('swallows the hardware back key while "Account created" is shown', async () => {
+    creation.mockResolvedValue(true);
+    const { navigation } = renderWizard();
+    walkToStaffCount();
+    pressStaffCount(1);
+    wait(250);
+    await act(() => Promise.resolve());
+    expect(pressBackKey()).toBe(true);
+    wait(1000);
+    expect(navigation.navigate).toHaveBeenCalledWith('PincodeConfirmation');
+    screen.unmount();
+    expect(pressBackKey()).toBe(false);
+  });
+
+  const progress: SignUpProgress = {
+    details: {
+      name: 'Jane Doe',
+      businessName: 'Corner Bakery',
+      email: 'jane@bakery.test',
+      phoneNumber: '2015550123',
+    },
+    staffCount: 6,
+    accessToken: 'token-of-the-new-account',
+    magicLink: '',
+    magicLinkExpiresAt: 0,
+    account: { country: 'US', organisation: 'Corner Bakery' },
+  };
+
+  it('hands what a stopped attempt did to the next one, which resumes from it', async () => {
+    creation.mockRejectedValueOnce(new SignUpUnfinished('jane@bakery.test', progress, { status: 500 }));
+    renderWizard();
+    walkToStaffCount();
+    pressStaffCount(1);
+    wait(250);
+    await act(() => Promise.resolve());
+    expect(creation.mock.calls[0][2]).toBeUndefined();
+    expect(currentSnackbar()?.text).toBe(generic);
+
+    creation.mockResolvedValueOnce(true);
+    pressStaffCount(2);
+    wait(250);
+    await act(() => Promise.resolve());
+    expect(creation.mock.calls[1][2]).toBe(progress);
+    expect(overlay()).toHaveTextContent(/Account created$/);
+  });
+
+  it('leads to the e-mail login when the account exists but cannot be reached from the wizard', async () => {
+    creation.mockRejectedValueOnce(new SignUpUnfinished('jane@bakery.test', null, { status: 401 }));
+    const { navigation } = renderWizard();
+    walkToStaffCount();
+    pressStaffCount(1);
+    wait(250);
+    await act(() => Promise.resolve());
+    expect(overlay()).toBeNull();
+    expect(currentSnackbar()).toBeNull();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+      'Account created',
+      'Log in with your email and password to set up this Time Clock with your new account.',
+      ['Log in'],
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => buttons![0].onPress!());
+    expect(navigation.navigate).toHaveBeenCalledWith('Authorize', { email: 'jane@bakery.test' });
+  });
+
+  it('keeps the terms line clear of the failure notice, and lowers it again once the notice is dismissed', async () => {
+    await failedAttempt('Email has already been taken');
+    expect(currentSnackbar()).not.toBeNull();
+    expect(byId('Onboarding-SignUp-Terms')).toHaveStyle({ marginBottom: 96 });
+    fireEvent.press(byId('Snackbar-Action'));
+    expect(byId('Onboarding-SignUp-Terms')).not.toHaveStyle({ marginBottom: 96 });
   });
 });

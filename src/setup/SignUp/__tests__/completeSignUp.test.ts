@@ -16,7 +16,12 @@ import { authorizeNewAccount, authorizeWithAccessToken, registerDevice } from '.
 import type { RootState } from '../../../store/slices';
 import { color } from '../../../theme/color';
 import { createThunkStore } from '../../__tests__/screenHarness';
-import { completeSignUp, deviceRegistrationSettled, type SignUpHandlers } from '../completeSignUp';
+import {
+  completeSignUp,
+  deviceRegistrationSettled,
+  SignUpUnfinished,
+  type SignUpHandlers,
+} from '../completeSignUp';
 import type { SignUpAnswers } from '../types';
 
 jest.mock('../../../platform/deviceInfo', () => ({ getDeviceInfo: () => ({ model: 'Galaxy Tab A8' }) }));
@@ -208,39 +213,101 @@ describe('completeSignUp', () => {
     expect(requestsTo('POST', '/api/v2/locations')).toHaveLength(0);
   });
 
-  it('resolves false without a report when the answer holds no access token', async () => {
+  it('stops with nothing to resume when the answer holds no access token: the account exists, unreachable', async () => {
     const road = signUpRoad();
     sandbox.injectFault({ method: 'POST', path: '/api/v2/sign_up', status: 201, body: { access_token: '' } });
 
-    await expect(completeSignUp(answers(), road.handlers)).resolves.toBe(false);
+    const stopped = await stoppedAttempt(road);
 
+    expect(stopped).toMatchObject({ email: 'jane@bakery.test', progress: null });
     expect(road.handlers.handleSignupError).not.toHaveBeenCalled();
     expect(road.actions).toEqual([]);
   });
 
-  it('reports a failed read of the new account and keeps the token', async () => {
+  /** An attempt that must stop once the account exists, with what it has done. */
+  async function stoppedAttempt(road: ReturnType<typeof signUpRoad>): Promise<SignUpUnfinished> {
+    const outcome: unknown = await completeSignUp(answers(), road.handlers).then(
+      () => new Error('the account creation finished'),
+      (stopped: unknown) => stopped,
+    );
+    expect(outcome).toBeInstanceOf(SignUpUnfinished);
+    return outcome as SignUpUnfinished;
+  }
+
+  it.each([
+    ['the read of the new account', 'GET', '/api/v2/users/me', { nonJson: true }],
+    [
+      'the location creation',
+      'POST',
+      '/api/v2/locations',
+      { status: 500, body: { error: 'Internal error' } },
+    ],
+    ['the set-up load', 'GET', '/api/v2/departments', { status: 500, body: { error: 'Internal error' } }],
+  ])('stops when %s fails, keeping the token and what it stored', async (_case, method, path, fault) => {
     const road = signUpRoad();
-    sandbox.injectFault({ method: 'GET', path: '/api/v2/users/me', nonJson: true });
+    sandbox.injectFault({ method, path, ...fault });
 
-    await expect(completeSignUp(answers(), road.handlers)).resolves.toBe(false);
+    const stopped = await stoppedAttempt(road);
 
-    expect(road.handlers.handleSignupError).toHaveBeenCalledTimes(1);
+    expect(stopped.progress?.accessToken).toBe(road.store.getState().account.accessToken);
+    expect(stopped.progress?.accessToken).not.toBe('');
     expect(road.types()).toEqual(['@authorize/success']);
-    expect(road.store.getState().account.accessToken).not.toBe('');
+    expect(road.handlers.handleSignupError).not.toHaveBeenCalled();
+    expect(requestsTo('POST', '/api/v2/devices')).toHaveLength(0);
   });
 
   it.each([
-    ['the location creation', 'POST', '/api/v2/locations', ['@authorize/success']],
-    ['the set-up load', 'GET', '/api/v2/departments', ['@authorize/success']],
-  ])('fails when %s is refused, keeping what it stored', async (_case, method, path, stored) => {
+    ['the read of the new account gets no answer', { method: 'GET', path: '/api/v2/users/me', drop: true }],
+    [
+      'the read of the new account answers an error',
+      { method: 'GET', path: '/api/v2/users/me', status: 500, body: { error: 'Internal error' } },
+    ],
+    ['the location creation is refused', { method: 'POST', path: '/api/v2/locations', status: 500 }],
+    ['the location creation loses its answer', { method: 'POST', path: '/api/v2/locations', drop: true }],
+    ['a read of the set-up load is refused', { method: 'GET', path: '/api/v2/departments', status: 500 }],
+  ])(
+    'when %s, the next attempt resumes there: one account, one location, one device',
+    async (_case, fault) => {
+      const road = signUpRoad();
+      sandbox.injectFault(fault);
+      const stopped = await stoppedAttempt(road);
+
+      // The next attempt comes with other answers: the account keeps those it was created with.
+      const changed = answers({ email: { email: 'other@bakery.test' }, staffCount: { index: 4 } });
+      await expect(completeSignUp(changed, road.handlers, stopped.progress!)).resolves.toBe(true);
+      await deviceRegistrationSettled();
+
+      expect(requestsTo('POST', '/api/v2/sign_up')).toHaveLength(1);
+      expect(sandbox.received().devices).toEqual([expect.objectContaining({ action: 'create' })]);
+      const state = road.store.getState();
+      expect(Object.values(state.locations)).toEqual([expect.objectContaining({ name: 'Corner Bakery' })]);
+      expect(state.device).toMatchObject({
+        nickname: "Corner Bakery's Time Clock",
+        locationIds: Object.keys(state.locations),
+      });
+      expect(state.account).toMatchObject({ email: 'jane@bakery.test', staffCount: 17, country: 'AU' });
+      expect(road.types()).toEqual([
+        '@authorize/success',
+        '@setup/success',
+        '@authorize/success',
+        '@register/success',
+      ]);
+      expect(road.handlers.handleSignupError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stops with nothing to resume when the service refuses the token that the sign-up gave', async () => {
     const road = signUpRoad();
-    sandbox.injectFault({ method, path, status: 500, body: { error: 'Internal error' } });
+    sandbox.injectFault({
+      method: 'POST',
+      path: '/api/v2/locations',
+      status: 401,
+      body: { error: 'Unauthorized' },
+    });
 
-    await expect(completeSignUp(answers(), road.handlers)).rejects.toMatchObject({ status: 500 });
+    const stopped = await stoppedAttempt(road);
 
-    expect(road.types()).toEqual(stored);
-    expect(road.handlers.handleSignupError).not.toHaveBeenCalled();
-    expect(requestsTo('POST', '/api/v2/devices')).toHaveLength(0);
+    expect(stopped).toMatchObject({ email: 'jane@bakery.test', progress: null, failure: { status: 401 } });
   });
 
   it('still creates the account when the device registration is refused, and logs and shows the refusal', async () => {
