@@ -469,19 +469,25 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
    * a picture that fails or does not come in time is left out.
    */
   async capturePictureAndBuildClockIn(type: ClockType): Promise<ClockIn> {
-    const { device, currentUser, timeDelta, settings, timeclockQuestions } = this.props;
+    const { currentUser, settings, timeclockQuestions } = this.props;
     const user = this.run?.user ?? (currentUser as User);
-    if (!settings.enableCamera || !this.camera) return from(device, user, timeDelta, type);
+    if (!settings.enableCamera || !this.camera) return this.buildClockIn(user, type);
     const due = questionsToAsk(
       timeclockQuestions,
       type,
-      this.questionContext(currentTimeForClockin(timeDelta)),
+      this.questionContext(currentTimeForClockin(this.props.timeDelta)),
     );
-    if (due.some((question) => question.required)) return from(device, user, timeDelta, type);
+    if (due.some((question) => question.required)) return this.buildClockIn(user, type);
     const picture = await this.takeClockInPicture();
     // Built when the picture arrives, or when taking it failed.
-    const record = from(device, user, timeDelta, type, picture ?? undefined);
+    const record = this.buildClockIn(user, type, picture ?? undefined);
     return picture ? savePhoto(record) : record;
+  }
+
+  /** The record of the clock event at this moment, with the network-time offset held now. */
+  private buildClockIn(user: User, type: ClockType, photoPath?: string): ClockIn {
+    const { device, timeDelta } = this.props;
+    return from(device, user, timeDelta, type, photoPath);
   }
 
   /** Flashes the shutter and takes the picture: its temporary path, or null when it failed or took too long. */
@@ -633,23 +639,24 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
     void this.clockinAndReturn(user, { ...finished, answers });
   }
 
-  /** The tick, the answers kept, the panes away; then the record queued and the keypad. */
+  /**
+   * The tick, the answers kept and the record queued, all at once: a clock event shown as done is in the
+   * queue, whatever ends the application during the slides. Then the panes away and the keypad.
+   */
   async clockinAndReturn(user: User, record: ClockIn): Promise<void> {
     const run = this.run;
     if (!this.holds(run)) {
       discardPhoto(record);
       return;
     }
-    run.record = record;
     this.setState({ clockInSubmitting: false, clockInSubmitted: true });
     this.storeUniqueAnswers(user, record.answers);
-    await this.wait(CLOCKIN_TICK_MS);
-    await Promise.all([this.runActionsDown(), this.runTimesheetDown()]);
-    if (!this.holds(run)) return;
     // From here the queue owns the photo file.
     run.record = null;
     this.props.clockIn(user, record);
-    this.returnToKeypad(true);
+    await this.wait(CLOCKIN_TICK_MS);
+    await Promise.all([this.runActionsDown(), this.runTimesheetDown()]);
+    if (this.holds(run)) this.returnToKeypad(true);
   }
 
   /** Keeps the answers as the staff member's unique answers, so that "unanswered" questions are not asked again. */
