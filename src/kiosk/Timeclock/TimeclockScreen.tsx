@@ -554,12 +554,18 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
     });
   }
 
-  /** Nothing is queued; the record's photo goes; the button shows the offered action again. */
+  /**
+   * Nothing is queued; the record's photo goes; the button shows the offered action again, and the
+   * preview, held still on the abandoned picture, runs live again, so that the next picture is of its own
+   * clock event.
+   */
   private abandon(run: Run): void {
     discardPhoto(run.record);
     run.record = null;
     this.run = null;
     this.setState({ clockInSubmitting: false, clockInSubmitted: false });
+    const camera = this.camera;
+    if (camera && !camera.closed) camera.resumePreview().catch(() => undefined);
   }
 
   /** The questions due for the record: the question screen when there are some, else the finish. */

@@ -395,11 +395,12 @@ describe('the break type', () => {
     expect(button()).not.toBeDisabled();
     expect(navigation.names()).toEqual(['ClockInSpecificBreak', 'Timeclock']);
 
-    // A new press makes a new clock-in.
+    // A new press makes a new clock-in, with a picture of the live preview, not of the abandoned one.
     await press();
     act(() => navigation.paramsOf<ClockInSpecificBreakParams>('ClockInSpecificBreak').onComplete(rule));
     await advance(FINISH_MS);
     expect(queue()).toHaveLength(1);
+    expect(testCamera.handles[0].takenWhilePaused).toEqual([false, false]);
     expect(photoFolderReport(queue())).toMatchObject({ unowned: [], shared: [] });
   });
 });
