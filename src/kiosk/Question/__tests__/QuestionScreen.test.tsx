@@ -211,6 +211,27 @@ describe('QuestionScreen', () => {
     });
   });
 
+  describe('taken away before it completed', () => {
+    it('hands back what was given, as when the time runs out, and nothing more once completed', () => {
+      const onComplete = open([question('A', { required: true }), question('B', { required: true })]);
+      type(0, 'done');
+      submit(0);
+      screen.unmount();
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(onComplete).toHaveBeenCalledWith([
+        { answer: null, timeclockQuestionId: 'B', trigger: 'start', notAnswered: true },
+        { answer: 'done', timeclockQuestionId: 'A', trigger: 'start' },
+      ]);
+    });
+
+    it('after completing, hands back nothing more', () => {
+      const onComplete = open([withOptions('1')]);
+      choose(0, 0);
+      screen.unmount();
+      expect(onComplete).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('completes once for each opening', () => {
     it('ignores a late end of the ring after the last answer', () => {
       const onComplete = open([question('1')]);
