@@ -279,7 +279,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   /** True refills and restarts the idle ring; false refills it and leaves it resting. */
   resetTimer = (restart = true) => {
-    this.timerRef.current?.resetTimer(restart);
+    if (this.mounted) this.timerRef.current?.resetTimer(restart);
   };
 
   onShiftTabPress = (tab: ShiftTabKey) => {
