@@ -236,6 +236,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
   }
 
   override componentDidUpdate(previous: TimeclockScreenProps) {
+    this.followCountdowns(previous);
     const { clockedIn, shift } = this.props;
     if (clockedIn === previous.clockedIn && shift === previous.shift) return;
     const { clockInSubmitting, clockInSubmitted, userHasSelectedTab } = this.state;
@@ -335,6 +336,33 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
     this.setState({ remainingSecondsTillBreakClockin: value });
     if (value <= 0) this.stopCountdown('countdownToBreakStart');
   };
+
+  /**
+   * New inputs of the countdowns (the card's refresh brings the shift a moment after the screen opened):
+   * their texts follow in the same drawing as the blocks, and a countdown with time left counts on.
+   */
+  private followCountdowns(previous: TimeclockScreenProps) {
+    const { clockedIn, shift, settings, automaticBreakRules, automaticBreakRuleSet } = this.props;
+    if (
+      clockedIn === previous.clockedIn &&
+      shift === previous.shift &&
+      settings === previous.settings &&
+      automaticBreakRules === previous.automaticBreakRules &&
+      automaticBreakRuleSet === previous.automaticBreakRuleSet
+    ) {
+      return;
+    }
+    const now = deviceNow();
+    const inBreak = this.remainingSecondsInBreak(now);
+    const tillBreak = this.remainingSecondsTillBreakClockin(now);
+    this.setState({ remainingSecondsInBreak: inBreak, remainingSecondsTillBreakClockin: tillBreak });
+    if (inBreak > 0 && settings.enableClockInSpecificBreaks && this.countdownToBreakFinish === null) {
+      this.countdownToBreakFinish = setInterval(this.countdownBreakTime, COUNTDOWN_TICK_MS);
+    }
+    if (tillBreak > 0 && this.countdownToBreakStart === null) {
+      this.countdownToBreakStart = setInterval(this.countdownBreakClockinTime, COUNTDOWN_TICK_MS);
+    }
+  }
 
   private stopCountdown(name: 'countdownToBreakFinish' | 'countdownToBreakStart') {
     const interval = this[name];
