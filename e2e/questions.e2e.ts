@@ -127,6 +127,44 @@ test('the question screen asks one page at a time under its ring and hands the a
   assertQuiet(session);
 });
 
+test('a long question scrolls with its page, so that every answer can be reached on a 768-high window', async () => {
+  const { page } = session;
+  const text = `Please read the whole of the new policy before you answer. ${'Each rule of the policy applies to every shift at every location, and a manager may ask you about any of them. '.repeat(16)}Do you accept it?`;
+  await page.evaluate(
+    (asked) => {
+      shell.navigate('Question', {
+        clockinType: 'start',
+        questions: [{ ...asked, id: 'q9', type: 'choice', required: true, triggerOn: 'start' }],
+        onComplete: Array.prototype.push.bind(window.handedBack),
+      });
+    },
+    {
+      ...question,
+      question: text,
+      answerOptions: [
+        { id: 'o1', answer: 'Yes, I accept it', result: null },
+        { id: 'o2', answer: 'No, I need to talk to a manager', result: 'talk' },
+      ],
+    },
+  );
+  await page.getByText('Do you accept it?', { exact: false }).waitFor({ state: 'visible' });
+  const last = page.getByTestId('question-page-0-option-1');
+  // The question fills more than the window: its answers start below it.
+  const height = page.viewportSize()!.height;
+  assert.ok(((await last.boundingBox())?.y ?? 0) > height, 'the answers start within the window');
+  await last.scrollIntoViewIfNeeded({ timeout: 5000 });
+  const box = await last.boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= height,
+    `the answer lies at ${box?.y} after scrolling`,
+  );
+  await last.click({ delay: 0, timeout: 5000 });
+  assert.deepEqual(await handedBack(page), [
+    [{ answer: 'talk', timeclockQuestionId: 'q9', trigger: 'start' }],
+  ]);
+  assertQuiet(session);
+});
+
 test('the break-type screen lists the rules by shift length and reports one choice for each opening', async () => {
   const { page } = session;
   const open = () =>

@@ -36,11 +36,13 @@ export interface RegisteredTablet {
 export interface TabletOptions {
   /** A manager turns the leave form on in the feature management (the sandbox's seed allows it). */
   showLeave?: boolean;
+  /** More command-line switches for the browser. */
+  browserArgs?: string[];
 }
 
 /** Opens a fresh browser, links and registers the tablet through the screens, and waits for the keypad. */
 export async function openRegisteredTablet(options: TabletOptions = {}): Promise<RegisteredTablet> {
-  const session = await openTablet(landscapeTablet);
+  const session = await openTablet(landscapeTablet, { browserArgs: options.browserArgs });
   const seen = watch(session);
   const { page } = session;
   await expectScreen(page, 'Landing');

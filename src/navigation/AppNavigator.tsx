@@ -52,6 +52,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 // A new screen replaces the old one in one step.
 const instant: StackNavigationOptions = { headerShown: false, animation: 'none' };
 
+const closedByClockIn: StackNavigationOptions = { gestureEnabled: false };
+
 /**
  * A navigation to a route that no navigator on the way up knows (the keypad, from the linking routes) is
  * led down the tree to the nearest route of that name.
@@ -92,8 +94,13 @@ function KioskNavigator() {
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
       <KioskModalStack.Screen name="App" component={KioskSwitchNavigator} />
-      <KioskModalStack.Screen name="Question" component={screens.Question} />
-      <KioskModalStack.Screen name="ClockInSpecificBreak" component={screens.ClockInSpecificBreak} />
+      {/* Only the clock-in that opened them closes them: no swipe takes them away. */}
+      <KioskModalStack.Screen name="Question" component={screens.Question} options={closedByClockIn} />
+      <KioskModalStack.Screen
+        name="ClockInSpecificBreak"
+        component={screens.ClockInSpecificBreak}
+        options={closedByClockIn}
+      />
     </KioskModalStack.Navigator>
   );
 }

@@ -42,6 +42,17 @@ const INDICATOR_FADE_MS = 50;
 // The window's height when the application started.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
+/** A move of a value to a place (or the colour of a place), eased out. */
+function moveTo(value: Animated.Value, toValue: number, delay = 0, transform = false) {
+  return Animated.timing(value, {
+    toValue,
+    delay,
+    duration: MOVE_MS,
+    easing: Easing.out(Easing.quad),
+    useNativeDriver: transform && useNativeDriver,
+  });
+}
+
 /** The row width as held: a new one counts only when it differs in the hundredths of a point. */
 function sameWidth(a: number, b: number): boolean {
   return Math.round(a * 100) === Math.round(b * 100);
@@ -74,29 +85,36 @@ function ClockInActionsView({
   const slide = actionsVerticalAnimation ?? values.resting;
 
   const position = positionOfAction[activeState];
+  const tab = tabOfAction[activeState];
+  const indicatedButtonIsDisabled = disabledByState[tab] === true;
+
+  // Each value moves on its own: one that stops (a value stops when nothing draws it any more) leaves
+  // the others to arrive.
   useEffect(() => {
-    const move = (value: Animated.Value, delay = 0, transform = false) =>
-      Animated.timing(value, {
-        toValue: position,
-        delay,
-        duration: MOVE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: transform && useNativeDriver,
-      });
-    const change = Animated.parallel([
+    const moves = [
       Animated.spring(values.activeTabPosition, {
         toValue: position,
         speed: 8,
         bounciness: 4,
         useNativeDriver,
       }),
-      move(values.indicatorColourAnimation),
-      move(values.indicatorPosition, INDICATOR_DELAY_MS, true),
-      move(values.colourAnimation),
-    ]);
-    change.start();
-    return () => change.stop();
+      moveTo(values.indicatorPosition, position, INDICATOR_DELAY_MS, true),
+    ];
+    moves.forEach((move) => move.start());
+    return () => moves.forEach((move) => move.stop());
   }, [position, values]);
+
+  // A blocked action is drawn grey, so nothing draws the action colours meanwhile and their values stop
+  // where they are: they move on to the offered action's colour whenever they are drawn again.
+  useEffect(() => {
+    if (indicatedButtonIsDisabled) return undefined;
+    const moves = [
+      moveTo(values.indicatorColourAnimation, position),
+      moveTo(values.colourAnimation, position),
+    ];
+    moves.forEach((move) => move.start());
+    return () => moves.forEach((move) => move.stop());
+  }, [position, indicatedButtonIsDisabled, values]);
 
   const busy = loading || submitted;
   useEffect(() => {
@@ -125,9 +143,6 @@ function ClockInActionsView({
     }),
     [slide],
   );
-
-  const tab = tabOfAction[activeState];
-  const indicatedButtonIsDisabled = disabledByState[tab] === true;
 
   return (
     <Animated.View

@@ -36,37 +36,31 @@ function IndicatorView({
   indicatorColourAnimation,
   indicatorShowAnimation,
 }: IndicatorProps) {
-  const { place, look } = useMemo(() => {
+  const place = useMemo(() => {
     const [first, stride] = enableBreaks ? [1 / 6, 1 / 3] : [1 / 4, 1 / 4];
     return {
-      place: {
-        opacity: indicatorShowAnimation.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-        transform: [
-          {
-            translateX: indicatorPosition.interpolate({
-              inputRange: [0, 2],
-              outputRange: [
-                first * containerWidth - indicatorWidth / 2,
-                (first + 2 * stride) * containerWidth - indicatorWidth / 2,
-              ],
-            }),
-          },
-        ],
-      },
-      look: {
-        borderBottomColor: indicatedButtonIsDisabled
-          ? color.BUTTON_DISABLED
-          : indicatorColourAnimation.interpolate({ inputRange: [0, 1, 2], outputRange: actionColours }),
-      },
+      opacity: indicatorShowAnimation.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+      transform: [
+        {
+          translateX: indicatorPosition.interpolate({
+            inputRange: [0, 2],
+            outputRange: [
+              first * containerWidth - indicatorWidth / 2,
+              (first + 2 * stride) * containerWidth - indicatorWidth / 2,
+            ],
+          }),
+        },
+      ],
     };
-  }, [
-    containerWidth,
-    enableBreaks,
-    indicatedButtonIsDisabled,
-    indicatorPosition,
-    indicatorColourAnimation,
-    indicatorShowAnimation,
-  ]);
+  }, [containerWidth, enableBreaks, indicatorPosition, indicatorShowAnimation]);
+  const look = useMemo(
+    () => ({
+      borderBottomColor: indicatedButtonIsDisabled
+        ? color.BUTTON_DISABLED
+        : indicatorColourAnimation.interpolate({ inputRange: [0, 1, 2], outputRange: actionColours }),
+    }),
+    [indicatedButtonIsDisabled, indicatorColourAnimation],
+  );
   return (
     <View style={styles.area} pointerEvents="none">
       {/* Position and visibility move on the native driver, the colour on the script driver. */}

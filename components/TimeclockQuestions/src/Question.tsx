@@ -37,7 +37,10 @@ export interface QuestionProps {
   testID?: string;
 }
 
-/** One question page: the required notice, the question, and its options or its text field. */
+/**
+ * One question page: the required notice, the question, and its options or its text field. The page
+ * scrolls as a whole, so that the answers stay within reach below a question of any length.
+ */
 export function Question({
   question,
   active,
@@ -75,43 +78,50 @@ export function Question({
 
   return (
     <View style={styles.page} testID={testID}>
-      {question.required ? <QuestionWarning text={requiredWarningLabel} /> : null}
-      <Text style={styles.question}>{question.question}</Text>
-      {withOptions ? (
-        <ScrollView style={styles.options}>
-          <OptionList>
-            {(question.answerOptions ?? []).map((option, index) => (
-              <ButtonOption
-                key={index}
-                label={option.answer}
-                value={optionValue(option)}
-                onPress={submit}
-                testID={`${testID}-option-${index}`}
-              />
-            ))}
-          </OptionList>
-        </ScrollView>
-      ) : (
-        <>
-          <View style={styles.fieldColumn}>
-            <QuestionInput
-              ref={field}
-              value={text}
-              onChangeText={changeText}
-              keyboardType={getKeyboardType(kind)}
-              accessibilityLabel={question.question ?? undefined}
-              testID={`${testID}-input`}
-            />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={`${testID}-scroll`}
+      >
+        {question.required ? <QuestionWarning text={requiredWarningLabel} /> : null}
+        <Text style={styles.question}>{question.question}</Text>
+        {withOptions ? (
+          <View style={styles.options}>
+            <OptionList>
+              {(question.answerOptions ?? []).map((option, index) => (
+                <ButtonOption
+                  key={index}
+                  label={option.answer}
+                  value={optionValue(option)}
+                  onPress={submit}
+                  testID={`${testID}-option-${index}`}
+                />
+              ))}
+            </OptionList>
           </View>
-          <QuestionFormButton
-            type="green"
-            label={submitLabel}
-            disabled={!isAnswerValid(text, kind)}
-            onPress={() => submit(formatAnswer(text, kind))}
-            testID={`${testID}-submit`}
-          />
-        </>
-      )}
+        ) : (
+          <>
+            <View style={styles.fieldColumn}>
+              <QuestionInput
+                ref={field}
+                value={text}
+                onChangeText={changeText}
+                keyboardType={getKeyboardType(kind)}
+                accessibilityLabel={question.question ?? undefined}
+                testID={`${testID}-input`}
+              />
+            </View>
+            <QuestionFormButton
+              type="green"
+              label={submitLabel}
+              disabled={!isAnswerValid(text, kind)}
+              onPress={() => submit(formatAnswer(text, kind))}
+              testID={`${testID}-submit`}
+            />
+          </>
+        )}
+      </ScrollView>
     </View>
   );
 }
@@ -119,8 +129,15 @@ export function Question({
 const styles = ScaledSheet.create({
   page: {
     flex: 1,
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     paddingTop: '16@ms',
+    paddingBottom: '16@ms',
   },
   question: {
     maxWidth: '90%',
@@ -132,7 +149,6 @@ const styles = ScaledSheet.create({
   },
   options: {
     width: '90%',
-    flexGrow: 0,
   },
   fieldColumn: {
     width: '90%',

@@ -65,6 +65,10 @@ export function TimeclockQuestions({
     latest.current.onComplete(completedAnswers(latest.current.questions, given.current));
   }, []);
 
+  // A sequence taken away before it completed (its screen removed by other means than its owner)
+  // completes with what has been given, as when the time runs out: its owner is never left waiting.
+  useEffect(() => complete, [complete]);
+
   const questionCount = questions.length;
   useEffect(() => {
     if (answers.length >= questionCount) {

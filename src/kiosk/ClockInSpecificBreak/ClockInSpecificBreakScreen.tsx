@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Header } from '../../kit/Header';
@@ -30,7 +30,8 @@ export function byShiftLength(rules: readonly AutomaticBreakRule[]): AutomaticBr
 
 /**
  * The choice of break rule for a break start. It reports once: the first row pressed, or the close
- * button; any later press, made before the screen has gone, does nothing.
+ * button; any later press, made before the screen has gone, does nothing. A screen taken away before it
+ * reported (removed by other means than the clock-in that opened it) reports the abort.
  */
 export function ClockInSpecificBreakScreen({
   automaticBreakRules = [],
@@ -43,6 +44,18 @@ export function ClockInSpecificBreakScreen({
     reported.current = true;
     report();
   };
+  const latestAbort = useRef(abortClockin);
+  useEffect(() => {
+    latestAbort.current = abortClockin;
+  });
+  useEffect(
+    () => () => {
+      if (reported.current) return;
+      reported.current = true;
+      latestAbort.current();
+    },
+    [],
+  );
   const rules = useMemo(() => byShiftLength(automaticBreakRules), [automaticBreakRules]);
 
   return (

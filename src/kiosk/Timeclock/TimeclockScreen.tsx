@@ -1,26 +1,23 @@
 import { Component, createRef } from 'react';
-import { Animated, Easing, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { ClockInActions, type ShiftTabKey } from '../../../components/ClockInActions/src';
 import { Timer } from '../../../components/Timer/src';
-import { currentTimeForClockin, deletePhotoFile, duplicate, from, savePhoto } from '../../clockins';
+import { currentTimeForClockin } from '../../clockins';
 import type { ClockIn } from '../../clockins';
 import { IS_PRODUCTION } from '../../config';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { i18n } from '../../locales';
-import { logger } from '../../logging';
 import { showSidebar } from '../../navigation/sidebarRules';
 import { addBackKeyListener } from '../../platform/backHandler';
-import { takePictureWithin, type CameraHandle } from '../../platform/camera';
-import { deleteFile } from '../../platform/files';
+import type { CameraHandle } from '../../platform/camera';
 import type {
   AutomaticBreakRule,
   AutomaticBreakRuleSet,
   ClockStatus,
   ClockType,
-  QuestionAnswer,
   Schedule,
   Team,
   TimeclockQuestion,
@@ -48,8 +45,9 @@ import { color } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 import { BackButton } from '../BackButton';
-import { clockInPictureOptions, Timesheet } from '../Timesheet';
+import { Timesheet } from '../Timesheet';
 import { withPortrait } from '../withPortrait';
+import { ClockInPipeline, type ClockInSpecificBreakParams, type QuestionParams } from './clockInPipeline';
 import { timeclockMessages } from './messages';
 import MenuButtonWithNavigation from './MenuButton';
 import {
@@ -59,10 +57,8 @@ import {
   deviceNow,
   disabledByState,
   getActiveTab,
-  questionsToAsk,
   remainingSecondsInBreak,
   remainingSecondsTillBreakClockin,
-  uniqueAnswersFrom,
   type Blocks,
   type LabelTexts,
   type ShiftLike,
@@ -71,16 +67,7 @@ import {
 /** Seconds without a press before the screen returns to the keypad. */
 export const idleTimeoutSeconds = IS_PRODUCTION ? 10 : 10000;
 
-/** The pipeline's timings, in milliseconds. */
-export const CAMERA_TIMEOUT_MS = 10000;
-export const QUESTIONS_DELAY_MS = 500;
-export const DEFERRED_PHOTO_DELAY_MS = 250;
-export const AFTER_QUESTIONS_DELAY_MS = 750;
-export const CLOCKIN_TICK_MS = 1000;
-export const TEAM_CHANGE_TICK_MS = 2000;
 const COUNTDOWN_TICK_MS = 1000;
-
-export const FAILED_CAPTURE_MESSAGE = 'Failed to capture clockin photo.';
 
 // Translated once, when the screen's code is loaded.
 const minutesRemaining = i18n.translate(timeclockMessages.minutesRemaining);
@@ -88,20 +75,6 @@ const untilBreaks = i18n.translate(timeclockMessages.untilBreaks);
 
 const RING_RADIUS = moderateScale(20);
 const RING_STROKE = moderateScale(2);
-
-/** The parameters of the route "Question", as the pipeline sets them. */
-export interface QuestionParams {
-  questions: TimeclockQuestion[];
-  onComplete: (answers: QuestionAnswer[]) => void;
-  clockinType: ClockType;
-}
-
-/** The parameters of the route "ClockInSpecificBreak", as the pipeline sets them. */
-export interface ClockInSpecificBreakParams {
-  automaticBreakRules: AutomaticBreakRule[];
-  onComplete: (rule: AutomaticBreakRule) => void;
-  abortClockin: () => void;
-}
 
 /** What the screen needs of its navigator. */
 export interface TimeclockNavigation {
@@ -144,37 +117,6 @@ interface TimeclockScreenState {
   shutterAnimation: Animated.Value;
 }
 
-/**
- * One clock-in under way, from the press (or the team chosen) until its records are queued, it is
- * abandoned, or the screen goes. Only the run the screen holds may go on: a step of a run the screen no
- * longer holds does nothing more than delete the photo it carries.
- */
-interface Run {
-  user: User;
-  /** The record built so far, whose photo file the run owns until the record is queued. */
-  record: ClockIn | null;
-}
-
-/** A guard that lets its first call through and no other. */
-function once(): () => boolean {
-  let used = false;
-  return () => {
-    if (used) return false;
-    used = true;
-    return true;
-  };
-}
-
-/** Deletes the photo file of a record that will never be queued; a file already gone is no error. */
-function discardPhoto(record: Pick<ClockIn, 'photoPath'> | null | undefined): void {
-  if (record?.photoPath) deletePhotoFile(record).catch(() => undefined);
-}
-
-/** Deletes a picture the camera left that no record will own. */
-function discardPicture(path: string | null): void {
-  if (path) deleteFile(path).catch(() => undefined);
-}
-
 function labelTexts(): LabelTexts {
   return {
     clockIn: i18n.translate(timeclockMessages.clockIn),
@@ -192,8 +134,9 @@ function labelTexts(): LabelTexts {
 /**
  * The staff member's own screen: the timesheet card over the clock-in actions panel, under a header with
  * an idle ring that returns to the keypad. It offers the clock action that fits the staff member's state,
- * enables what the break rules and the blocking questions allow, and runs the clock-in pipeline from a
- * press on the action button (or a team chosen on the card) to the queued record and the keypad.
+ * enables what the break rules and the blocking questions allow, and hands a press on the action button
+ * (or a team chosen on the card) to its clock-in pipeline, which runs on it up to the queued record and
+ * the keypad.
  */
 export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockScreenState> {
   readonly timerRef = createRef<Timer>();
@@ -202,10 +145,11 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
   countdownToBreakFinish: ReturnType<typeof setInterval> | null = null;
   countdownToBreakStart: ReturnType<typeof setInterval> | null = null;
 
+  /** The clock-in pipeline of this visit (clockInPipeline.ts), which runs on this screen. */
+  readonly pipeline = new ClockInPipeline(this);
+
   private mounted = false;
-  private run: Run | null = null;
   private removeBackKeyListener: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly animations = new Set<Animated.CompositeAnimation>();
 
   constructor(props: TimeclockScreenProps) {
@@ -226,6 +170,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   override componentDidMount() {
     this.mounted = true;
+    this.pipeline.start();
     this.removeBackKeyListener = addBackKeyListener(this.handleBackPress);
     if (this.props.settings.enableClockInSpecificBreaks) {
       this.countdownToBreakFinish = setInterval(this.countdownBreakTime, COUNTDOWN_TICK_MS);
@@ -236,10 +181,11 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
   }
 
   override componentDidUpdate(previous: TimeclockScreenProps) {
+    this.followCountdowns(previous);
     const { clockedIn, shift } = this.props;
     if (clockedIn === previous.clockedIn && shift === previous.shift) return;
     const { clockInSubmitting, clockInSubmitted, userHasSelectedTab } = this.state;
-    if (clockInSubmitting || clockInSubmitted || userHasSelectedTab || this.run !== null) return;
+    if (clockInSubmitting || clockInSubmitted || userHasSelectedTab || this.pipeline.underWay) return;
     const shiftAction = this.getActiveTab(this.props, deviceNow());
     if (shiftAction !== this.state.shiftAction) this.setState({ shiftAction });
   }
@@ -250,13 +196,9 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
     this.removeBackKeyListener = null;
     this.stopCountdown('countdownToBreakFinish');
     this.stopCountdown('countdownToBreakStart');
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
     this.animations.forEach((animation) => animation.stop());
     this.animations.clear();
-    // A clock-in that was not queued leaves no photo behind.
-    if (this.run) discardPhoto(this.run.record);
-    this.run = null;
+    this.pipeline.end();
   }
 
   // The screen: leaving, the ring, the tabs.
@@ -265,7 +207,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
   returnToKeypad = (force = false) => {
     if (!this.mounted) return;
     const { clockInSubmitting, clockInSubmitted } = this.state;
-    if (!force && (this.run !== null || clockInSubmitting || clockInSubmitted)) return;
+    if (!force && (this.pipeline.underWay || clockInSubmitting || clockInSubmitted)) return;
     this.props.navigation.navigate('Keypad');
   };
 
@@ -279,7 +221,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   /** True refills and restarts the idle ring; false refills it and leaves it resting. */
   resetTimer = (restart = true) => {
-    this.timerRef.current?.resetTimer(restart);
+    if (this.mounted) this.timerRef.current?.resetTimer(restart);
   };
 
   onShiftTabPress = (tab: ShiftTabKey) => {
@@ -336,6 +278,33 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
     if (value <= 0) this.stopCountdown('countdownToBreakStart');
   };
 
+  /**
+   * New inputs of the countdowns (the card's refresh brings the shift a moment after the screen opened):
+   * their texts follow in the same drawing as the blocks, and a countdown with time left counts on.
+   */
+  private followCountdowns(previous: TimeclockScreenProps) {
+    const { clockedIn, shift, settings, automaticBreakRules, automaticBreakRuleSet } = this.props;
+    if (
+      clockedIn === previous.clockedIn &&
+      shift === previous.shift &&
+      settings === previous.settings &&
+      automaticBreakRules === previous.automaticBreakRules &&
+      automaticBreakRuleSet === previous.automaticBreakRuleSet
+    ) {
+      return;
+    }
+    const now = deviceNow();
+    const inBreak = this.remainingSecondsInBreak(now);
+    const tillBreak = this.remainingSecondsTillBreakClockin(now);
+    this.setState({ remainingSecondsInBreak: inBreak, remainingSecondsTillBreakClockin: tillBreak });
+    if (inBreak > 0 && settings.enableClockInSpecificBreaks && this.countdownToBreakFinish === null) {
+      this.countdownToBreakFinish = setInterval(this.countdownBreakTime, COUNTDOWN_TICK_MS);
+    }
+    if (tillBreak > 0 && this.countdownToBreakStart === null) {
+      this.countdownToBreakStart = setInterval(this.countdownBreakClockinTime, COUNTDOWN_TICK_MS);
+    }
+  }
+
   private stopCountdown(name: 'countdownToBreakFinish' | 'countdownToBreakStart') {
     const interval = this[name];
     if (interval !== null) clearInterval(interval);
@@ -348,7 +317,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
   }
 
   /** The questions' view of the staff member at an instant of network time. */
-  private questionContext(time: number) {
+  questionContext(time: number) {
     const { currentUser, schedule, uniqueAnswersForCurrentUser, shift } = this.props;
     return { user: currentUser, schedule, answers: uniqueAnswersForCurrentUser, shift, time };
   }
@@ -390,6 +359,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   // The slides of the panes.
 
+  /** Runs an animation that stops when the screen goes; resolves when it has ended or stopped. */
   private animate(animation: Animated.CompositeAnimation): Promise<void> {
     return new Promise((resolve) => {
       this.animations.add(animation);
@@ -417,280 +387,11 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   runActionsDown = () => this.slide(this.state.actionsVerticalAnimation, 0, 1, 6, 4);
 
-  // The clock-in pipeline.
+  /** The action button's press: a clock-in of the offered action (the pipeline's). */
+  performAndSaveClockin = () => this.pipeline.performAndSaveClockin();
 
-  /** Whether the run may go on: the screen is still up and still holds it. */
-  private holds(run: Run | null): run is Run {
-    return run !== null && this.mounted && this.run === run;
-  }
-
-  /** Resolves after `ms`; never, when the screen goes first. */
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
-
-  /** The action button's press: a clock-in of the offered action. */
-  performAndSaveClockin = () => {
-    void this.performClockIn(this.state.shiftAction).then((record) => {
-      if (record) this.handleClockInSpecificBreakPostPhotoCapture(record);
-    });
-  };
-
-  /**
-   * The start of a clock-in and of a team change: the spinner, the ring stopped, the photo step. Resolves
-   * with the built record, or null when no clock-in started (one is under way already, there is no staff
-   * member) or the screen went meanwhile.
-   */
-  async performClockIn(type: ClockType): Promise<ClockIn | null> {
-    const user = this.props.currentUser;
-    if (!this.mounted || !user || this.run !== null || this.state.clockInSubmitted) return null;
-    const run: Run = { user, record: null };
-    this.run = run;
-    this.setState({ clockInSubmitting: true });
-    this.resetTimer(false);
-    const record = await this.capturePictureAndBuildClockIn(type);
-    if (!this.holds(run)) {
-      discardPhoto(record);
-      return null;
-    }
-    run.record = record;
-    return record;
-  }
-
-  /**
-   * The photo step: the record of the clock event, with the staff member's picture when photos are on, a
-   * camera is ready and no required question defers the picture until after the questions. Never fails:
-   * a picture that fails or does not come in time is left out.
-   */
-  async capturePictureAndBuildClockIn(type: ClockType): Promise<ClockIn> {
-    const { device, currentUser, timeDelta, settings, timeclockQuestions } = this.props;
-    const user = this.run?.user ?? (currentUser as User);
-    if (!settings.enableCamera || !this.camera) return from(device, user, timeDelta, type);
-    const due = questionsToAsk(
-      timeclockQuestions,
-      type,
-      this.questionContext(currentTimeForClockin(timeDelta)),
-    );
-    if (due.some((question) => question.required)) return from(device, user, timeDelta, type);
-    const picture = await this.takeClockInPicture();
-    // Built when the picture arrives, or when taking it failed.
-    const record = from(device, user, timeDelta, type, picture ?? undefined);
-    return picture ? savePhoto(record) : record;
-  }
-
-  /** Flashes the shutter and takes the picture: its temporary path, or null when it failed or took too long. */
-  private async takeClockInPicture(): Promise<string | null> {
-    const camera = this.camera;
-    if (!camera) return null;
-    void this.triggerShutterAnimation();
-    try {
-      return await takePictureWithin(camera, clockInPictureOptions, CAMERA_TIMEOUT_MS);
-    } catch (error) {
-      logger.error({ message: FAILED_CAPTURE_MESSAGE, error: errorText(error) });
-      return null;
-    }
-  }
-
-  /** The white flash over the preview. */
-  triggerShutterAnimation = (): Promise<void> => {
-    const { shutterAnimation } = this.state;
-    return this.animate(
-      Animated.sequence([
-        Animated.timing(shutterAnimation, {
-          toValue: 1,
-          duration: 25,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.delay(75),
-        Animated.timing(shutterAnimation, {
-          toValue: 0,
-          duration: 300,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver,
-        }),
-      ]),
-    );
-  };
-
-  /** A break start with break rules to choose from asks for the rule first; anything else goes on to the questions. */
-  handleClockInSpecificBreakPostPhotoCapture(record: ClockIn): void {
-    if (record.type === 'break_start' && this.canSelectSpecificBreak()) {
-      this.renderClockInSpecificBreakScreen(record);
-    } else {
-      void this.handleTimeclockQuestionsPostPhotoCapture(record);
-    }
-  }
-
-  /** Opens the break-type screen; its first answer, a rule or the abort, is the only one heard. */
-  renderClockInSpecificBreakScreen(record: ClockIn): void {
-    const run = this.run;
-    if (!this.holds(run)) return;
-    const answer = once();
-    this.props.navigation.navigate('ClockInSpecificBreak', {
-      automaticBreakRules: this.props.automaticBreakRules,
-      onComplete: (rule) => {
-        if (!answer() || !this.holds(run)) return;
-        this.props.navigation.navigate('Timeclock');
-        void this.handleTimeclockQuestionsPostPhotoCapture({ ...record, automaticBreakRuleId: rule.id });
-      },
-      abortClockin: () => {
-        if (!answer() || !this.holds(run)) return;
-        this.props.navigation.navigate('Timeclock');
-        this.abandon(run);
-      },
-    });
-  }
-
-  /** Nothing is queued; the record's photo goes; the button shows the offered action again. */
-  private abandon(run: Run): void {
-    discardPhoto(run.record);
-    run.record = null;
-    this.run = null;
-    this.setState({ clockInSubmitting: false, clockInSubmitted: false });
-  }
-
-  /** The questions due for the record: the question screen when there are some, else the finish. */
-  async handleTimeclockQuestionsPostPhotoCapture(record: ClockIn): Promise<void> {
-    const run = this.run;
-    if (!this.holds(run)) {
-      discardPhoto(record);
-      return;
-    }
-    run.record = record;
-    const questions = questionsToAsk(
-      this.props.timeclockQuestions,
-      record.type,
-      this.questionContext(record.time),
-    );
-    if (questions.length === 0) {
-      void this.clockinAndReturn(run.user, record);
-      return;
-    }
-    this.resetTimer(false);
-    const required = questions.some((question) => question.required);
-    await this.wait(required ? 0 : QUESTIONS_DELAY_MS);
-    if (this.holds(run)) this.renderQuestionScreens(questions, record, run.user, required);
-  }
-
-  /** Opens the question screen; its first completion is the only one heard. */
-  renderQuestionScreens(
-    questions: TimeclockQuestion[],
-    record: ClockIn,
-    user: User,
-    required: boolean,
-  ): void {
-    const run = this.run;
-    if (!this.holds(run)) return;
-    const completion = once();
-    this.props.navigation.navigate('Question', {
-      questions,
-      clockinType: record.type,
-      onComplete: (answers) => {
-        if (!completion() || !this.holds(run)) return;
-        void this.questionsAnswered(run, record, user, required, answers);
-      },
-    });
-  }
-
-  /** Closes the question screen, takes the deferred picture when it is due, and finishes the clock-in. */
-  private async questionsAnswered(
-    run: Run,
-    record: ClockIn,
-    user: User,
-    required: boolean,
-    answers: QuestionAnswer[],
-  ): Promise<void> {
-    this.props.navigation.navigate('Timeclock');
-    let finished = record;
-    // A record that already carries its picture keeps it: a second one would have no record to own it.
-    if (required && this.props.settings.enableCamera && this.camera && !record.photoPath) {
-      await this.wait(DEFERRED_PHOTO_DELAY_MS);
-      if (!this.holds(run)) return;
-      const picture = await this.takeClockInPicture();
-      if (!this.holds(run)) {
-        discardPicture(picture);
-        return;
-      }
-      if (picture) {
-        finished = await savePhoto({ ...record, photoPath: picture });
-        if (!this.holds(run)) {
-          discardPhoto(finished);
-          return;
-        }
-        run.record = finished;
-      }
-    } else {
-      await this.wait(AFTER_QUESTIONS_DELAY_MS);
-      if (!this.holds(run)) return;
-    }
-    void this.clockinAndReturn(user, { ...finished, answers });
-  }
-
-  /** The tick, the answers kept, the panes away; then the record queued and the keypad. */
-  async clockinAndReturn(user: User, record: ClockIn): Promise<void> {
-    const run = this.run;
-    if (!this.holds(run)) {
-      discardPhoto(record);
-      return;
-    }
-    run.record = record;
-    this.setState({ clockInSubmitting: false, clockInSubmitted: true });
-    this.storeUniqueAnswers(user, record.answers);
-    await this.wait(CLOCKIN_TICK_MS);
-    await Promise.all([this.runActionsDown(), this.runTimesheetDown()]);
-    if (!this.holds(run)) return;
-    // From here the queue owns the photo file.
-    run.record = null;
-    this.props.clockIn(user, record);
-    this.returnToKeypad(true);
-  }
-
-  /** Keeps the answers as the staff member's unique answers, so that "unanswered" questions are not asked again. */
-  storeUniqueAnswers(user: User, answers: readonly QuestionAnswer[] | null): void {
-    this.props.updateUniqueAnswers(uniqueAnswersFrom(user, answers));
-  }
-
-  /**
-   * A team chosen on the card: a finish of the old team one second before a start of the new one (only
-   * the start when the staff member is offered a start). Ignored while a clock-in is being built or done.
-   */
-  performAndSaveTeamChange = (team: Team) => {
-    const { clockInSubmitting, clockInSubmitted, shiftAction } = this.state;
-    if (this.run !== null || clockInSubmitting || clockInSubmitted) return;
-    void this.changeTeam(team, shiftAction === 'start' ? 'start' : 'finish');
-  };
-
-  private async changeTeam(team: Team, type: 'start' | 'finish'): Promise<void> {
-    const record = await this.performClockIn(type);
-    const run = this.run;
-    if (!record || !this.holds(run)) return;
-    const { user } = run;
-    if (type === 'finish') {
-      // Both records are queued together, each owning its own photo file (or none), or neither is.
-      const copy = await duplicate(record);
-      if (!this.holds(run)) {
-        discardPhoto(copy);
-        return;
-      }
-      run.record = null;
-      this.props.clockIn(user, { ...record, time: record.time - 1 });
-      this.props.clockIn(user, { ...copy, type: 'start', teamId: team.id });
-    } else {
-      run.record = null;
-      this.props.clockIn(user, { ...record, teamId: team.id });
-    }
-    this.setState({ clockInSubmitting: false, clockInSubmitted: true });
-    await this.wait(TEAM_CHANGE_TICK_MS);
-    await Promise.all([this.runActionsDown(), this.runTimesheetDown()]);
-    if (this.holds(run)) this.returnToKeypad(true);
-  }
+  /** A team chosen on the card: a team change (the pipeline's). */
+  performAndSaveTeamChange = (team: Team) => this.pipeline.performAndSaveTeamChange(team);
 
   // Drawing.
 
@@ -768,10 +469,6 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
       </Layout>
     );
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The screen's store props, by the selectors of the store. */

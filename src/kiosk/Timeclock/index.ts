@@ -1,15 +1,14 @@
-/** The clock screen with its clock-in pipeline, and the pieces only it uses. */
+/** The clock screen, its clock-in pipeline, and the pieces only they use. */
 export {
   default,
   TimeclockScreen,
   idleTimeoutSeconds,
   timeclockStateProps,
-  type ClockInSpecificBreakParams,
-  type QuestionParams,
   type TimeclockNavigation,
   type TimeclockScreenProps,
   type TimeclockStateProps,
 } from './TimeclockScreen';
+export { ClockInPipeline, type ClockInSpecificBreakParams, type QuestionParams } from './clockInPipeline';
 export { default as ConnectedMenuButton, MenuButton, type MenuButtonProps } from './MenuButton';
 export { menuButtonMessages, timeclockMessages } from './messages';
 export * from './rules';

@@ -43,12 +43,41 @@ export type UserDetailsProps = UserDetailsOwnProps & UserDetailsStateProps;
 
 /**
  * The staff member's name and team over the camera preview. A staff member with two or more teams at this
- * tablet's locations can open a picker of them from the team's name and choose another team.
+ * tablet's locations can open a picker of them from the team's name and choose another team. A picker
+ * that goes away while its sheet is open (swapping is blocked meanwhile, or a team drops out) counts as
+ * closed, so that its owner hears of the close as it heard of the opening.
  */
 export class UserDetails extends Component<UserDetailsProps> {
+  /** The picker's sheet has opened and its close has not been reported yet. */
+  private sheetOpen = false;
+
+  override componentDidUpdate() {
+    if (!this.showsPicker()) this.onHideDropdown();
+  }
+
+  override componentWillUnmount() {
+    this.onHideDropdown();
+  }
+
   private teamName(): Formattable | string {
     return this.props.currentTeam?.name ?? userDetailsMessages.noTeam;
   }
+
+  private showsPicker(): boolean {
+    const { currentUserTeams, disableTeamSwapping } = this.props;
+    return idMapKeys(currentUserTeams).length >= 2 && !disableTeamSwapping;
+  }
+
+  private onShowDropdown = () => {
+    this.sheetOpen = true;
+    this.props.onShowDropdown?.();
+  };
+
+  private onHideDropdown = () => {
+    if (!this.sheetOpen) return;
+    this.sheetOpen = false;
+    this.props.onHideDropdown?.();
+  };
 
   /** Looks the field's value up among the staff member's teams and reports a team other than the current one. */
   private onTeamChange = ({ values }: FormState<TeamPickerValues>) => {
@@ -87,7 +116,7 @@ export class UserDetails extends Component<UserDetailsProps> {
   }
 
   private renderPicker() {
-    const { currentTeam, onShowDropdown, onHideDropdown } = this.props;
+    const { currentTeam } = this.props;
     return (
       <Form<TeamPickerValues>
         onSubmit={noop}
@@ -98,8 +127,8 @@ export class UserDetails extends Component<UserDetailsProps> {
             <Picker<string | null>
               name={TEAM_PICKER_FIELD}
               title={userDetailsMessages.swapTeam}
-              onOpen={onShowDropdown}
-              onClose={onHideDropdown}
+              onOpen={this.onShowDropdown}
+              onClose={this.onHideDropdown}
               renderFormElement={this.renderClosedPicker}
             >
               {this.renderTeamPickerChildren()}
@@ -111,8 +140,7 @@ export class UserDetails extends Component<UserDetailsProps> {
   }
 
   private renderTeam() {
-    const { currentUserTeams, disableTeamSwapping } = this.props;
-    if (idMapKeys(currentUserTeams).length < 2 || disableTeamSwapping) {
+    if (!this.showsPicker()) {
       return (
         <Text style={styles.team} numberOfLines={1} testID="user-details-team">
           {this.teamName()}

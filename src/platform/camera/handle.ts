@@ -18,6 +18,7 @@ export interface HandleWork {
   /** Takes a picture and gives the path of its temporary JPEG. */
   capture(options: PictureOptions, isClosed: () => boolean): Promise<string>;
   pause(): Promise<void>;
+  resume(): Promise<void>;
 }
 
 /** A handle over one opening of a preview. */
@@ -40,6 +41,10 @@ export function createCameraHandle(work: HandleWork): OpenCameraHandle {
     async pausePreview() {
       if (closed) throw new Error(PREVIEW_CLOSED);
       await work.pause();
+    },
+    async resumePreview() {
+      if (closed) throw new Error(PREVIEW_CLOSED);
+      await work.resume();
     },
   };
 }

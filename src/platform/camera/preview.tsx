@@ -75,6 +75,7 @@ export function createCameraPreview(platform: PreviewPlatform) {
       const next = createCameraHandle({
         capture: (options, isClosed) => platform.capture(camera, options, isClosed),
         pause: () => camera.pausePreview(),
+        resume: () => camera.resumePreview(),
       });
       handle.current = next;
       onReady(next);

@@ -30,6 +30,8 @@ export interface CameraHandle {
   takePicture(options: PictureOptions): Promise<string>;
   /** Holds the preview still on its current frame. */
   pausePreview(): Promise<void>;
+  /** Lets a preview held still run live again; a live preview stays as it is. */
+  resumePreview(): Promise<void>;
   /** Whether the preview of this handle has closed. */
   readonly closed: boolean;
 }

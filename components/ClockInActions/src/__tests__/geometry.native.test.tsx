@@ -84,6 +84,26 @@ describe('where the pill and the triangle stand', () => {
     expect(styleOf('ClockInActions-ActiveTab').width).toBeCloseTo(100.1);
   });
 
+  it('brings both to the offered tab when its action turns blocked on the way, and the colours once it is free', () => {
+    const blocked = { start: false, break: true, finish: false };
+    render(<ClockInActions {...panelProps()} />);
+    measureRow(300);
+    settle();
+    screen.rerender(<ClockInActions {...panelProps({ activeState: 'break_start' })} />);
+    settle(32);
+    screen.rerender(
+      <ClockInActions {...panelProps({ activeState: 'break_start', disabledByState: blocked })} />,
+    );
+    settle();
+    expect(shiftOf('ClockInActions-ActiveTab')).toBeCloseTo(100, 0);
+    expect(shiftOf('ClockInActions-Indicator') + indicatorWidth / 2).toBeCloseTo(150, 0);
+    expect(backgroundOf(screen.getByTestId('ClockInActions-ButtonBody'))).toBe(color.BUTTON_DISABLED);
+
+    screen.rerender(<ClockInActions {...panelProps({ activeState: 'break_start' })} />);
+    settle();
+    expect(backgroundOf(screen.getByTestId('ClockInActions-ButtonBody'))).toBe(color.BUTTON_BR);
+  });
+
   it('keeps both at the row’s left end until the row is measured', () => {
     render(<ClockInActions {...panelProps({ activeState: 'finish' })} />);
     settle();

@@ -98,6 +98,21 @@ describe('ClockInSpecificBreakScreen', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a row was pressed', 'break-rule-1', 0],
+    ['the close button was pressed', 'back-button', 1],
+    ['nothing was pressed', null, 1],
+  ] as const)(
+    'taken away after %s, reports the abandon only when it had reported nothing',
+    (_case, pressed, aborts) => {
+      const { onComplete, abortClockin } = renderScreen([rule('1')]);
+      if (pressed) fireEvent.press(screen.getByTestId(pressed));
+      screen.unmount();
+      expect(abortClockin).toHaveBeenCalledTimes(aborts);
+      expect(onComplete).toHaveBeenCalledTimes(pressed === 'break-rule-1' ? 1 : 0);
+    },
+  );
+
   it('shows only the header and the heading without rules', () => {
     renderScreen([]);
     expect(screen.getByTestId('back-button')).toBeOnTheScreen();

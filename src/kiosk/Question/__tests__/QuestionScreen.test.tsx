@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderer, screen } from '../../../../jest/ui';
+import { act, fireEvent, render, renderer, screen, within } from '../../../../jest/ui';
 
 import type { ClockType, TimeclockQuestion } from '../../../records/types';
 import { makeQuestion } from '../../../store/slices/__tests__/fixtures';
@@ -208,6 +208,41 @@ describe('QuestionScreen', () => {
         { answer: null, timeclockQuestionId: '2', trigger: 'start', notAnswered: true },
         { answer: null, timeclockQuestionId: '1', trigger: 'start', notAnswered: true },
       ]);
+    });
+  });
+
+  it.each([
+    ['its options', withOptions('1', { question: 'Why? '.repeat(300) }), ['question-page-0-option-2']],
+    [
+      'its field and Submit',
+      question('1', { question: 'Why? '.repeat(300) }),
+      ['question-page-0-input', 'question-page-0-submit'],
+    ],
+  ])('scrolls a page as a whole, so that a long question keeps %s within reach', (_case, asked, below) => {
+    open([asked]);
+    const page = within(screen.getByTestId('question-page-0-scroll'));
+    expect(page.getByText(asked.question!.trim())).toBeOnTheScreen();
+    for (const id of below) expect(page.getByTestId(id)).toBeOnTheScreen();
+  });
+
+  describe('taken away before it completed', () => {
+    it('hands back what was given, as when the time runs out, and nothing more once completed', () => {
+      const onComplete = open([question('A', { required: true }), question('B', { required: true })]);
+      type(0, 'done');
+      submit(0);
+      screen.unmount();
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(onComplete).toHaveBeenCalledWith([
+        { answer: null, timeclockQuestionId: 'B', trigger: 'start', notAnswered: true },
+        { answer: 'done', timeclockQuestionId: 'A', trigger: 'start' },
+      ]);
+    });
+
+    it('after completing, hands back nothing more', () => {
+      const onComplete = open([withOptions('1')]);
+      choose(0, 0);
+      screen.unmount();
+      expect(onComplete).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -15,7 +15,7 @@ const sam = makeUser('3', '2468', { automaticBreakRuleSetId: '80' });
 const rule = makeBreakRule({ breakLength: 15, name: null, paid: true });
 const question = makeQuestion('60', { question: 'Anything to report?', triggerOn: 'break_start' });
 
-function renderKiosk() {
+function renderKiosk(timeclockQuestions = [question]) {
   return renderApp(
     stateWith({
       ...linkedTablet,
@@ -30,7 +30,7 @@ function renderKiosk() {
       clockedIn: { '3': 'clocked_in' },
       currentShift: { '3': makeShift({ start: Math.floor(Date.now() / 1000) - 3600 }) },
       automaticBreakRules: [rule],
-      timeclockQuestions: [question],
+      timeclockQuestions,
     }),
   );
 }
@@ -74,5 +74,70 @@ describe('the clock screen in the route tree', () => {
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
     expect(screen.getByTestId('ClockInActions-Button')).not.toBeDisabled();
     expect(store.getState().queue.clockins).toEqual([]);
+  });
+
+  it('takes no swipe on the break-type and question routes: only the clock-in closes them', async () => {
+    renderKiosk();
+    await screen.findByTestId('Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('Timeclock');
+    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    act(() => currentParams<{ onComplete(rule: AutomaticBreakRule): void }>().onComplete(rule));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('Question'));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    act(() => currentParams<{ onComplete(answers: unknown[]): void }>().onComplete([]));
+    await screen.findByTestId('Keypad', {}, { timeout: 8000 });
+  });
+
+  it('takes a break-type route removed by other means as the abandoned choice: the screen is idle and can be left', async () => {
+    const { store } = renderKiosk();
+    await screen.findByTestId('Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('Timeclock');
+    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('ClockInActions-Button')).not.toBeDisabled());
+    expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
+    expect(screen.getByTestId('ClockInActions-Button')).toHaveTextContent('Select Break');
+    fireEvent.press(screen.getByTestId('Timeclock-Close'));
+    await screen.findByTestId('Keypad');
+    expect(store.getState().queue.clockins).toEqual([]);
+  });
+
+  it('takes a question route removed by other means as the answers given so far, and finishes the clock-in', async () => {
+    const choice = makeQuestion('61', {
+      question: 'Lunch or rest?',
+      triggerOn: 'break_start',
+      type: 'choice',
+      answerOptions: [
+        { id: 'o1', answer: 'Lunch', result: null },
+        { id: 'o2', answer: 'Rest', result: null },
+      ],
+    });
+    const note = makeQuestion('62', { triggerOn: 'break_start', required: true });
+    const { store } = renderKiosk([choice, note]);
+    await screen.findByTestId('Keypad');
+    act(() => navigationRef.navigate('Timeclock'));
+    await screen.findByTestId('Timeclock');
+    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
+    act(() => currentParams<{ onComplete(rule: AutomaticBreakRule): void }>().onComplete(rule));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('Question'));
+    fireEvent.press(await screen.findByText('Lunch'));
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('Keypad', {}, { timeout: 8000 });
+    expect(store.getState().queue.clockins).toMatchObject([
+      {
+        type: 'break_start',
+        automaticBreakRuleId: '90',
+        answers: [
+          { answer: null, timeclockQuestionId: '62', trigger: 'break_start', notAnswered: true },
+          { answer: 'Lunch', timeclockQuestionId: '61', trigger: 'break_start' },
+        ],
+      },
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '../../../../jest/ui';
 import { addBackKeyListener, type BackKeyListener } from '../../../platform/backHandler';
 import type { AutomaticBreakRule, TimeclockQuestion } from '../../../records/types';
 import { updateClockedInScheduleAndCurrentShift } from '../../../store/slices/actions';
-import { makeShift } from '../../../store/slices/__tests__/fixtures';
+import { makeSchedule, makeShift } from '../../../store/slices/__tests__/fixtures';
 import {
   advance,
   renderClockScreen,
@@ -180,6 +180,42 @@ describe('what holds the actions back', () => {
     expect(button()).toHaveTextContent('Clock Out');
     expect(button()).not.toBeDisabled();
   });
+
+  it.each([
+    ['at once', 0, '119:01', '119:00'],
+    ['after the first second', 1500, '118:59', '118:58'],
+  ])(
+    'counts a held-back break down from the drawing in which its shift arrives (%s)',
+    async (_case, delay, shown, next) => {
+      // Rostered for hours yet, so a break is offered before the card's refresh brings the shift.
+      const { store } = renderClockScreen(
+        working(
+          'clocked_in',
+          null,
+          {},
+          {
+            automaticBreakRuleSets: [ruleSet(2)],
+            schedules: [makeSchedule('1', { userId: USER, start: NOW - 60, finish: NOW + 4 * 3600 })],
+          },
+        ),
+      );
+      expect(button()).toHaveTextContent('Start Break');
+      await advance(delay);
+      act(() => {
+        store.dispatch(
+          updateClockedInScheduleAndCurrentShift({
+            clockedIn: [{ userId: USER, shiftId: '500', status: 'clocked_in' }],
+            shift: makeShift({ start: NOW - 60 }),
+            userId: USER,
+          }),
+        );
+      });
+      expect(button()).toBeDisabled();
+      expect(button()).toHaveTextContent(`${shown} until breaks can be taken`);
+      await advance(1000);
+      expect(button()).toHaveTextContent(`${next} until breaks can be taken`);
+    },
+  );
 
   it('disables every action with its ordinary label while photos wait for the primer', () => {
     renderClockScreen({ ...working(null, null), permitCamera: false, settings: { enableCamera: true } });

@@ -5,6 +5,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import type { Store, UnknownAction } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, render } from '../../../../jest/ui';
@@ -66,6 +67,14 @@ export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 export function renderClockScreen(setup: ClockScreenSetup = {}) {
   const { store, actions: dispatched } = thunkStore(clockScreenState(setup));
+  return renderClockScreenOver(store, dispatched);
+}
+
+/** The clock screen over a store of the caller's (the application's own, persisted, for instance). */
+export function renderClockScreenOver(
+  store: Store<RootState, UnknownAction>,
+  dispatched: UnknownAction[] = [],
+) {
   const navigation = fakeNavigation();
   const view = render(
     <SafeAreaProvider>

@@ -3,6 +3,7 @@ import './mocks';
 import { act, fireEvent, screen, waitFor } from '../../../../jest/ui';
 import { disk, PHOTO_FOLDER_PATH, photoFolderFiles } from '../../../clockins/__tests__/memoryDisk';
 import type { QuestionAnswer } from '../../../records/types';
+import { refreshDelta } from '../../../store/slices/actions';
 import {
   makeBreakRule,
   makeQuestion,
@@ -75,7 +76,7 @@ async function chooseTeam(id: string) {
 }
 
 describe('a clock-in', () => {
-  it('without a camera: spinner, tick at once, the panes away a second later, then the queue and the keypad', async () => {
+  it('without a camera: spinner, then the tick with the record queued at once, the panes away a second later, then the keypad', async () => {
     const { queue, navigation, ofType } = renderClockScreen({ settings: { enableCamera: false } });
     await press();
     expect(button()).toBeDisabled();
@@ -83,9 +84,6 @@ describe('a clock-in', () => {
     expect(ofType('@uniqueAnswer/update')).toEqual([
       { type: '@uniqueAnswer/update', payload: { uniqueAnswers: [] } },
     ]);
-    await advance(990);
-    expect(ofType('@clockin/success')).toEqual([]);
-    await advance(FINISH_MS);
     expect(queue()).toEqual([
       {
         deviceId: '7',
@@ -99,6 +97,11 @@ describe('a clock-in', () => {
       },
     ]);
     expect(ofType('@clockin/success')[0].payload).toMatchObject({ currentUser: staffMember });
+    await advance(990);
+    expect(navigation.names()).toEqual([]);
+    expect(button()).toBeDisabled();
+    await advance(FINISH_MS);
+    expect(ofType('@clockin/success')).toHaveLength(1);
     expect(navigation.names()).toEqual(['Keypad']);
     expect(testCamera.pictures()).toEqual([]);
   });
@@ -111,6 +114,20 @@ describe('a clock-in', () => {
     await press();
     await advance(FINISH_MS);
     expect(queue()[0].time).toBe(NOW + 42);
+  });
+
+  it('carries the network-time offset held when the record is built, not the one of the press', async () => {
+    const { queue, store } = renderClockScreen({ state: { delta: { delta: 42 } } });
+    testCamera.ready();
+    testCamera.mode = 'held';
+    await press();
+    await advance(3000);
+    act(() => {
+      store.dispatch(refreshDelta(-20));
+    });
+    act(() => testCamera.handles[0].held[0].answer());
+    await advance(FINISH_MS);
+    expect(queue()[0].time).toBe(NOW + 3 - 20);
   });
 
   it('with the camera ready: the shutter, the picture taken with the clock-in options, moved into the folder, timed at its arrival', async () => {
@@ -378,11 +395,12 @@ describe('the break type', () => {
     expect(button()).not.toBeDisabled();
     expect(navigation.names()).toEqual(['ClockInSpecificBreak', 'Timeclock']);
 
-    // A new press makes a new clock-in.
+    // A new press makes a new clock-in, with a picture of the live preview, not of the abandoned one.
     await press();
     act(() => navigation.paramsOf<ClockInSpecificBreakParams>('ClockInSpecificBreak').onComplete(rule));
     await advance(FINISH_MS);
     expect(queue()).toHaveLength(1);
+    expect(testCamera.handles[0].takenWhilePaused).toEqual([false, false]);
     expect(photoFolderReport(queue())).toMatchObject({ unowned: [], shared: [] });
   });
 });
@@ -468,7 +486,6 @@ describe('a screen that goes mid-way', () => {
         await press();
       },
     ],
-    ['during the tick', {}, press],
     [
       'with the question screen open',
       { state: { timeclockQuestions: [makeQuestion('1')] } },
@@ -498,6 +515,22 @@ describe('a screen that goes mid-way', () => {
     expect(view.queue()).toEqual([]);
     expect(photoFolderFiles()).toEqual([]);
     expect([...disk.keys()]).toEqual([]);
+  });
+
+  it('during the tick keeps the clock-in it showed as done, with its photo, and navigates nowhere', async () => {
+    const view = renderClockScreen();
+    testCamera.ready();
+    await press();
+    expect(screen.getByTestId('ClockInActions-Tick')).toBeOnTheScreen();
+    view.unmount();
+    await advance(20_000);
+    expect(view.queue()).toHaveLength(1);
+    expect(view.navigation.names()).toEqual([]);
+    expect(photoFolderReport(view.queue())).toEqual({
+      files: [view.queue()[0].photoPath!.slice(11)],
+      unowned: [],
+      shared: [],
+    });
   });
 
   it('after the questions, while the deferred picture is taken, leaves no photo either', async () => {

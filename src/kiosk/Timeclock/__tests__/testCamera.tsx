@@ -62,10 +62,16 @@ function newPicture(withFile = true): string {
 
 export class TestHandle implements CameraHandle {
   closed = false;
+  /** The preview is held still (after a picture asked to pause it), not live. */
+  paused = false;
+  /** For each picture asked for, whether the preview was held still then: its picture would be an old frame. */
+  readonly takenWhilePaused: boolean[] = [];
   readonly held: HeldPicture[] = [];
 
   readonly takePicture = jest.fn((options: PictureOptions): Promise<string> => {
     if (this.closed) return Promise.reject(new Error('The camera preview has closed'));
+    this.takenWhilePaused.push(this.paused);
+    if (options.pauseAfterCapture) this.paused = true;
     switch (testCamera.mode) {
       case 'failing':
         return Promise.reject(new Error('The camera broke'));
@@ -80,7 +86,13 @@ export class TestHandle implements CameraHandle {
     }
   });
 
-  readonly pausePreview = jest.fn(async () => undefined);
+  readonly pausePreview = jest.fn(async () => {
+    this.paused = true;
+  });
+
+  readonly resumePreview = jest.fn(async () => {
+    this.paused = false;
+  });
 }
 
 export class TestPreview extends Component<CameraPreviewProps> {

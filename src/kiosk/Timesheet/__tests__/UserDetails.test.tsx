@@ -13,12 +13,16 @@ function renderDetails(options: KioskStateOptions = {}, props: UserDetailsOwnPro
     onHideDropdown: jest.fn(() => events.push('close')),
     onTeamSelect: jest.fn((chosen: Team) => events.push(`team ${chosen.id}`)),
   };
-  render(
-    <Provider store={kioskStore(kioskState(options))}>
-      <UserDetails {...handlers} {...props} />
-    </Provider>,
+  const store = kioskStore(kioskState(options));
+  const draw = (more: UserDetailsOwnProps = {}) => (
+    <Provider store={store}>
+      <UserDetails {...handlers} {...props} {...more} />
+    </Provider>
   );
-  return { events, ...handlers };
+  render(draw());
+  /** Draws the details again with other properties. */
+  const redraw = (more: UserDetailsOwnProps) => screen.rerender(draw(more));
+  return { events, redraw, ...handlers };
 }
 
 const onShift = (teamId: string) => ({ currentShift: { '104': makeShift({ teamId }) } });
@@ -63,6 +67,19 @@ describe('UserDetails', () => {
     expect(screen.getByTestId('user-details-team-picker')).toHaveTextContent(/Front of House/);
     await openPicker();
     await choose('22', events);
+    expect(events).toEqual(['open', 'close']);
+  });
+
+  it.each([
+    [
+      'team swapping becomes blocked',
+      (redraw: (props: UserDetailsOwnProps) => void) => redraw({ disableTeamSwapping: true }),
+    ],
+    ['the details go away', () => screen.unmount()],
+  ])('reports the open picker closed, once, when %s', async (_case, takeAway) => {
+    const { events, redraw } = renderDetails({ extra: onShift('22') });
+    await openPicker();
+    takeAway(redraw);
     expect(events).toEqual(['open', 'close']);
   });
 

@@ -71,6 +71,20 @@ describe('the camera preview', () => {
     }
   });
 
+  it('lets a preview held still after a picture run live again', async () => {
+    const { onReady } = await renderPreview();
+    const view = fakeCamera.last();
+    view.ready();
+    const handle = onReady.mock.calls[0][0];
+    await handle.takePicture(options);
+    expect(view.resumePreview).not.toHaveBeenCalled();
+    await handle.resumePreview();
+    expect(view.resumePreview).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await expect(handle.resumePreview()).rejects.toThrow(PREVIEW_CLOSED);
+    expect(view.resumePreview).toHaveBeenCalledTimes(1);
+  });
+
   it('fails a picture asked of a preview that has closed, without touching the camera', async () => {
     const { onReady } = await renderPreview();
     const view = fakeCamera.last();
@@ -156,6 +170,7 @@ describe('takePictureWithin', () => {
     const handle: CameraHandle = {
       closed: false,
       pausePreview: async () => undefined,
+      resumePreview: async () => undefined,
       takePicture: () =>
         new Promise<string>((resolve, reject) => {
           deliver = resolve;

@@ -83,6 +83,7 @@ export class FakeCameraView extends Component<FakeCameraProps> {
     rawPicture(options?.imageType === 'jpg'),
   );
   readonly pausePreview = jest.fn(async () => undefined);
+  readonly resumePreview = jest.fn(async () => undefined);
 
   get facing() {
     return this.props.facing ?? 'back';
