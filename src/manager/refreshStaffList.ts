@@ -2,7 +2,7 @@ import { getClockedIn, getOrgTags, getUsers } from '../api';
 import { mergeTagsIntoUsers } from '../refresh/mergeTagsIntoUsers';
 import type { AppThunk } from '../refresh/types';
 import { usersRefreshed } from '../store/slices/actions';
-import { whileSessionLasts } from './session';
+import { whileSessionLasts } from '../refresh/session';
 
 /**
  * Reads who is clocked in, the staff and the award tags together and stores the staff with their tag

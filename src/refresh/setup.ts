@@ -14,13 +14,25 @@ import {
 } from '../api';
 import { setupSuccess } from '../store/slices/actions';
 import { mergeTagsIntoUsers } from './mergeTagsIntoUsers';
+import { whileSessionLasts } from './session';
 import type { AppThunk } from './types';
+
+/** Rejected with when the tablet's session ended (it was re-authenticated or wiped) before the answers came. */
+export class SessionEnded extends Error {
+  constructor() {
+    super('The session ended before the load had finished');
+    this.name = 'SessionEnded';
+  }
+}
 
 /**
  * The set-up load of a newly registered tablet: every read at once, then one "@setup/success" with all
- * of them. When one read fails the load rejects with that failure and dispatches nothing.
+ * of them. When one read fails the load rejects with that failure and dispatches nothing; when the
+ * session in which it was started has ended by the time the answers are in, it dispatches nothing and
+ * rejects with `SessionEnded`.
  */
-export const setup: AppThunk = async (dispatch) => {
+export const setup: AppThunk = async (dispatch, getState) => {
+  const current = whileSessionLasts(getState);
   const [
     clockedIn,
     locations,
@@ -48,6 +60,7 @@ export const setup: AppThunk = async (dispatch) => {
     getAutomaticBreakRules(),
     getOrgTags(),
   ]);
+  if (!current()) throw new SessionEnded();
   dispatch(
     setupSuccess({
       clockedIn,

@@ -23,6 +23,7 @@ import {
   NETWORK_TIME_FILE_SYSTEM_KEY,
   type NetworkTimeOptions,
 } from './networkTime';
+import { whileSessionLasts } from './session';
 import type { AppThunk } from './types';
 
 /** The version taken when the latest published one cannot be learnt. */
@@ -53,34 +54,51 @@ export const refreshDeltaAndNetworkTime =
       dispatch(actions.refreshDelta(applyDeadBand(delta)));
     });
 
-/** Active shifts, staff and award tags together; one failed read drops the whole step. */
-export const refreshUsers = (): AppThunk => (dispatch) =>
-  quietly(async () => {
-    const [clockedIn, users, tags] = await Promise.all([getClockedIn(), getUsers(), getOrgTags()]);
-    dispatch(actions.usersRefreshed(clockedIn, mergeTagsIntoUsers(users, tags)));
-  });
+/**
+ * The organisation's data below comes from the service under the session in which it was asked for; an
+ * answer that arrives after that session ended (the tablet was re-authenticated, re-linked or wiped) is
+ * dropped, or it would bring the old organisation's staff and settings back into the store.
+ */
 
-export const refreshSettings = (): AppThunk => (dispatch) =>
-  quietly(async () => {
-    dispatch(actions.settingsRefreshed(await getSettings()));
+/** Active shifts, staff and award tags together; one failed read drops the whole step. */
+export const refreshUsers = (): AppThunk => (dispatch, getState) => {
+  const current = whileSessionLasts(getState);
+  return quietly(async () => {
+    const [clockedIn, users, tags] = await Promise.all([getClockedIn(), getUsers(), getOrgTags()]);
+    if (current()) dispatch(actions.usersRefreshed(clockedIn, mergeTagsIntoUsers(users, tags)));
   });
+};
+
+export const refreshSettings = (): AppThunk => (dispatch, getState) => {
+  const current = whileSessionLasts(getState);
+  return quietly(async () => {
+    const settings = await getSettings();
+    if (current()) dispatch(actions.settingsRefreshed(settings));
+  });
+};
 
 /** The questions and the unique answers, each dispatched on its own when it arrives. */
-export const refreshTimeclockQuestions = (): AppThunk => async (dispatch) => {
+export const refreshTimeclockQuestions = (): AppThunk => async (dispatch, getState) => {
+  const current = whileSessionLasts(getState);
   await Promise.all([
     quietly(async () => {
-      dispatch(actions.timeclockQuestionsRefreshed(await getTimeclockQuestions()));
+      const questions = await getTimeclockQuestions();
+      if (current()) dispatch(actions.timeclockQuestionsRefreshed(questions));
     }),
     quietly(async () => {
-      dispatch(actions.refreshUniqueAnswers(await getUniqueAnswers()));
+      const answers = await getUniqueAnswers();
+      if (current()) dispatch(actions.refreshUniqueAnswers(answers));
     }),
   ]);
 };
 
-export const refreshSchedules = (): AppThunk => (dispatch) =>
-  quietly(async () => {
-    dispatch(actions.schedulesRefreshed(await getTodaysSchedules()));
+export const refreshSchedules = (): AppThunk => (dispatch, getState) => {
+  const current = whileSessionLasts(getState);
+  return quietly(async () => {
+    const schedules = await getTodaysSchedules();
+    if (current()) dispatch(actions.schedulesRefreshed(schedules));
   });
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

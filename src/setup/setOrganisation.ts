@@ -3,6 +3,7 @@
  * read at the same time, then stored together with one "@setup/large".
  */
 import { getLocations, getOrganisation } from '../api';
+import { whileSessionLasts } from '../refresh/session';
 import type { AppThunk } from '../refresh/types';
 import { setupLarge } from '../store/slices/actions';
 
@@ -17,13 +18,14 @@ export class LoadAbandoned extends Error {
 /**
  * Reads the locations and the organisation at once. When both arrive it dispatches "@setup/large" and
  * resolves; when either fails it rejects with the first failure and dispatches nothing. When `signal`
- * has been aborted by the time the answers are in (the manager left the screen), nothing is dispatched
- * and the load rejects with `LoadAbandoned`.
+ * has been aborted by the time the answers are in (the manager left the screen), or the session in which
+ * the load started has ended meanwhile, nothing is dispatched and the load rejects with `LoadAbandoned`.
  */
 export const setOrganisation =
   (signal?: AbortSignal): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const current = whileSessionLasts(getState);
     const [locations, organisation] = await Promise.all([getLocations(), getOrganisation()]);
-    if (signal?.aborted) throw new LoadAbandoned();
+    if (signal?.aborted || !current()) throw new LoadAbandoned();
     dispatch(setupLarge(locations, organisation));
   };

@@ -9,17 +9,13 @@ import type { CameraHandle } from '../../platform/camera';
 import type { ClockStatus, ClockType, Shift, Team, User } from '../../records/types';
 import type { RootState } from '../../store';
 import { getSettings } from '../../store/selectors';
-import {
-  disableCamera,
-  setCameraPermitted,
-  updateClockedInScheduleAndCurrentShift,
-} from '../../store/slices/actions';
+import { disableCamera, setCameraPermitted } from '../../store/slices/actions';
 import { color, withAlpha } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 import { Camera } from './Camera';
 import { CameraPrimer } from './CameraPrimer';
 import { FadeInUp } from './FadeInUp';
-import { fetchTimesheetUpdate } from './fetchTimesheet';
+import { refreshTimesheet } from './fetchTimesheet';
 import { ShiftTime } from './ShiftTime';
 import { breakLengthText, formatShiftTime } from './shiftTimes';
 import { StatusPill } from './StatusPill';
@@ -72,7 +68,8 @@ interface TimesheetStoreProps {
   permitCamera: boolean;
   setCameraPermitted: typeof setCameraPermitted;
   disableCamera: typeof disableCamera;
-  updateClockedInScheduleAndCurrentShift: typeof updateClockedInScheduleAndCurrentShift;
+  /** Fetches and stores the staff member's live state while `wanted` holds; never rejects. */
+  refreshTimesheet: (userId: string, wanted: () => boolean) => Promise<void>;
 }
 
 export type TimesheetCardProps = TimesheetProps & TimesheetStoreProps;
@@ -105,12 +102,7 @@ export class Timesheet extends Component<TimesheetCardProps> {
   private refresh() {
     const userId = this.props.user?.id;
     if (!userId) return;
-    fetchTimesheetUpdate(userId, () => this.mounted).then(
-      (payload) => {
-        if (payload && this.mounted) this.props.updateClockedInScheduleAndCurrentShift(payload);
-      },
-      () => undefined,
-    );
+    void this.props.refreshTimesheet(userId, () => this.mounted);
   }
 
   private slide(value: Animated.Value) {
@@ -315,5 +307,5 @@ const mapStateToProps = (state: RootState) => ({ permitCamera: getSettings(state
 export default connect(mapStateToProps, {
   setCameraPermitted,
   disableCamera,
-  updateClockedInScheduleAndCurrentShift,
+  refreshTimesheet,
 })(Timesheet);

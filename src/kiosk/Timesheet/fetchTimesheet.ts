@@ -2,7 +2,12 @@ import { addDays } from 'date-fns/addDays';
 
 import { getClockedIn, getCurrentSchedules, getShift, localDate } from '../../api';
 import type { ClockedIn, Shift } from '../../records/types';
-import type { CompositeUpdatePayload } from '../../store/slices/actions';
+import { whileSessionLasts } from '../../refresh/session';
+import type { AppThunk } from '../../refresh/types';
+import {
+  updateClockedInScheduleAndCurrentShift,
+  type CompositeUpdatePayload,
+} from '../../store/slices/actions';
 
 /** How far ahead the card looks for the staff member's schedule, in days. */
 const SCHEDULE_DAYS_AHEAD = 7;
@@ -33,3 +38,21 @@ export async function fetchTimesheetUpdate(
   if (!live || !wanted()) return null;
   return { clockedIn: live.clockedIn, schedule: schedules.current ?? undefined, shift: live.shift, userId };
 }
+
+/**
+ * Fetches the staff member's live state and stores it, while `wanted` holds and the session in which the
+ * card opened lasts (an answer that comes after a re-authentication or a wipe is dropped). A failure
+ * changes nothing; never rejects.
+ */
+export const refreshTimesheet =
+  (userId: string, wanted: () => boolean): AppThunk =>
+  async (dispatch, getState) => {
+    const current = whileSessionLasts(getState);
+    const stillWanted = () => wanted() && current();
+    try {
+      const payload = await fetchTimesheetUpdate(userId, stillWanted);
+      if (payload && stillWanted()) dispatch(updateClockedInScheduleAndCurrentShift(payload));
+    } catch {
+      // The card shows what the store held; the next opening asks again.
+    }
+  };

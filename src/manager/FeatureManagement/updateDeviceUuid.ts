@@ -1,7 +1,7 @@
 import { getDevice } from '../../api';
 import type { AppThunk } from '../../refresh/types';
 import { setDeviceUuid } from '../../store/slices/actions';
-import { whileSessionLasts } from '../session';
+import { whileSessionLasts } from '../../refresh/session';
 
 /**
  * Reads the registered device from the service and stores its uuid, which the leave page needs.

@@ -24,7 +24,7 @@ import {
   timeclockQuestionsRefreshed,
 } from '../../store/slices/actions';
 import { refreshStaffList } from '../refreshStaffList';
-import { whileSessionLasts } from '../session';
+import { whileSessionLasts } from '../../refresh/session';
 
 /** Starts a read at once; a read that throws before it has started counts as failed. */
 function start<T>(read: () => Promise<T>): Promise<T> {

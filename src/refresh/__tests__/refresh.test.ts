@@ -3,7 +3,8 @@ import { settings as config } from '../../config';
 import { idMapFrom, idMapKeys } from '../../records/idMap';
 import type { User } from '../../records/types';
 import { mergeTagsIntoUsers } from '../mergeTagsIntoUsers';
-import { setup } from '../setup';
+import { clearAuthorization, clearDevice } from '../../store/slices/actions';
+import { SessionEnded, setup } from '../setup';
 import {
   refreshAppStoreVersion,
   refreshSchedules,
@@ -150,6 +151,72 @@ describe('background refreshes', () => {
       expect(actions.map((action) => action.type)).toEqual([dispatched]);
     },
   );
+});
+
+describe('an answer that arrives after the session ended', () => {
+  /** Holds every read until released, so that the tablet can be reset while they are out. */
+  function holdReads() {
+    const held: (() => void)[] = [];
+    for (const [name, value] of Object.entries(reads)) {
+      mocked[name].mockImplementation(() => new Promise((resolve) => held.push(() => resolve(value))));
+    }
+    // The steps start their reads a moment after they are dispatched.
+    return async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      held.forEach((release) => release());
+    };
+  }
+
+  const resets = {
+    'a wipe': [clearAuthorization(), clearDevice()],
+    're-authentication': [clearAuthorization()],
+  };
+
+  it.each([
+    ['refreshUsers', () => refreshUsers()],
+    ['refreshSettings', () => refreshSettings()],
+    ['refreshTimeclockQuestions', () => refreshTimeclockQuestions()],
+    ['refreshSchedules', () => refreshSchedules()],
+  ])('%s writes nothing after a wipe or a re-authentication', async (_name, step) => {
+    for (const reset of Object.values(resets)) {
+      const release = holdReads();
+      const { store, dispatch } = testStore();
+      const running = dispatch(step());
+      reset.forEach((action) => store.dispatch(action));
+      const wiped = store.getState();
+
+      await release();
+      await running;
+
+      expect(store.getState()).toBe(wiped);
+    }
+  });
+
+  it('drops the staff of the old token after a re-link under another token', async () => {
+    const release = holdReads();
+    const { store, dispatch } = testStore();
+    const running = dispatch(refreshUsers());
+    store.dispatch(clearAuthorization());
+    store.dispatch({ type: '@authorize/success', payload: { accessToken: 'token-2' } });
+
+    await release();
+    await running;
+
+    expect(store.getState().users).toEqual({});
+  });
+
+  it('the set-up load stores nothing and rejects once the tablet was wiped', async () => {
+    const release = holdReads();
+    const { store, dispatch } = testStore();
+    const loading = dispatch(setup);
+    resets['a wipe'].forEach((action) => store.dispatch(action));
+    const wiped = store.getState();
+
+    await release();
+
+    await expect(loading).rejects.toBeInstanceOf(SessionEnded);
+    expect(store.getState()).toBe(wiped);
+  });
 });
 
 describe('refreshAppStoreVersion', () => {

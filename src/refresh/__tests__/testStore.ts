@@ -8,16 +8,26 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { idMapFrom } from '../../records/idMap';
 import type { OrgTag, User } from '../../records/types';
-import { rootReducer, type RootState } from '../../store/slices';
+import { initialState, rootReducer, type RootState } from '../../store/slices';
 
-/** A store over the application's slices with asynchronous actions, recording every plain action. */
-export function testStore() {
+/** A tablet signed in with a token and registered as a device: the session that the refreshes write into. */
+export const signedInState: RootState = {
+  ...initialState,
+  account: { ...initialState.account, accessToken: 'token-1' },
+  device: { ...initialState.device, id: '77' },
+};
+
+/**
+ * A store over the application's slices with asynchronous actions, recording every plain action; it
+ * starts from a signed-in, registered tablet unless given another state.
+ */
+export function testStore(preloaded: RootState = signedInState) {
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  const store = createStore(rootReducer, preloaded, applyMiddleware(thunk, record));
   const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, UnknownAction>;
   return { store, dispatch, actions };
 }

@@ -1,6 +1,7 @@
 import { getLocations, getOrganisation } from '../../api';
 import { idMapFrom } from '../../records/idMap';
-import { createThunkStore, deferred } from './screenHarness';
+import { clearAuthorization } from '../../store/slices/actions';
+import { createThunkStore as thunkStore, deferred, stateWith } from './screenHarness';
 import { LoadAbandoned, setOrganisation } from '../setOrganisation';
 
 jest.mock('../../api', () => ({
@@ -14,6 +15,9 @@ const locations = idMapFrom(
   (location) => location.id,
 );
 const organisation = { id: '1', name: 'Harbour Bakery' };
+
+/** The load runs right after the linking stored its token. */
+const createThunkStore = () => thunkStore(stateWith({ account: { accessToken: 'token-1' } }));
 
 beforeEach(() => {
   jest.mocked(getLocations).mockResolvedValue(locations);
@@ -49,5 +53,16 @@ describe('setOrganisation', () => {
     controller.abort();
     await expect(done).rejects.toBeInstanceOf(LoadAbandoned);
     expect(actions).toEqual([]);
+  });
+
+  it('dispatches nothing when the tablet was reset before the answers came', async () => {
+    const { store } = createThunkStore();
+    const pendingLocations = deferred<typeof locations>();
+    jest.mocked(getLocations).mockReturnValue(pendingLocations.promise);
+    const done = store.dispatch(setOrganisation());
+    store.dispatch(clearAuthorization());
+    pendingLocations.resolve(locations);
+    await expect(done).rejects.toBeInstanceOf(LoadAbandoned);
+    expect(store.getState().organisation).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { getClockedIn, getCurrentSchedules, getShift } from '../../../api';
 import type { ClockedIn } from '../../../records/types';
-import { makeSchedule, makeShift } from '../../../store/slices/__tests__/fixtures';
-import { fetchTimesheetUpdate } from '../fetchTimesheet';
+import { clearAuthorization, clearDevice } from '../../../store/slices/actions';
+import { makeSchedule, makeShift, stateWith, thunkStore } from '../../../store/slices/__tests__/fixtures';
+import { fetchTimesheetUpdate, refreshTimesheet } from '../fetchTimesheet';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -55,5 +56,26 @@ describe('the timesheet fetch', () => {
   it('asks for no shift, and gives nothing, once the fetch is no longer wanted', async () => {
     await expect(fetchTimesheetUpdate('104', () => false)).resolves.toBeNull();
     expect(getShift).not.toHaveBeenCalled();
+  });
+});
+
+describe('the card refresh', () => {
+  const signedIn = stateWith({ account: { accessToken: 'token-1' }, device: { id: '7' } });
+
+  it("stores the staff member's live state while the session lasts", async () => {
+    const { store, types } = thunkStore(signedIn);
+    await store.dispatch(refreshTimesheet('104', () => true));
+    expect(types()).toEqual(['@composite/clockedIn:currentShift:currentSchedule/update']);
+    expect(store.getState().clockedIn).toEqual({ 104: 'clocked_in', 105: 'on_break' });
+  });
+
+  it('stores nothing when the tablet was wiped while the card was reading', async () => {
+    const { store, types } = thunkStore(signedIn);
+    const refreshing = store.dispatch(refreshTimesheet('104', () => true));
+    store.dispatch(clearAuthorization());
+    store.dispatch(clearDevice());
+    await refreshing;
+    expect(types()).toEqual(['@authorize/clear', '@device/clear']);
+    expect(store.getState().clockedIn).toEqual({});
   });
 });
