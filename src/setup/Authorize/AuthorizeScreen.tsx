@@ -178,6 +178,8 @@ export function AuthorizeScreenView({
     setSubmitting(true);
     const fallback = branded(messages.unexpectedErrorKs, messages.unexpectedErrorNv);
     const byAccount = selectedTab === AuthorizeTab.ACCOUNT;
+    // The region is fixed for the whole submission: every call of it goes where its token came from.
+    const region = store.getState().account.locale;
 
     let accessToken: string;
     try {
@@ -189,6 +191,7 @@ export function AuthorizeScreenView({
     if (!isCurrent()) return;
     // The password has served its purpose: it is not kept a moment longer.
     if (byAccount) setPassword('');
+    if (store.getState().account.locale !== region) dispatch(setLocale(region));
     // The token must be in the store before the loads, which take their bearer header from it.
     dispatch(authorizeWithAccessToken(accessToken));
     try {
@@ -208,6 +211,12 @@ export function AuthorizeScreenView({
     submission.current = null;
     setSubmitting(false);
     navigation.navigate('Landing');
+  }
+
+  function cycleRegion() {
+    // The region of a submission under way stays as it was until the submission has ended.
+    if (submission.current !== null) return;
+    dispatch(setLocale(nextRegion(locale)));
   }
 
   function changeSetupCode(text: string) {
@@ -347,7 +356,8 @@ export function AuthorizeScreenView({
             accessibilityRole="button"
             accessibilityLabel={i18n.translate(messages.changeRegion)}
             hitSlop={REGION_TOUCH_AREA}
-            onPress={() => dispatch(setLocale(nextRegion(locale)))}
+            disabled={submitting}
+            onPress={cycleRegion}
           >
             <MaterialIcons name="sync" size={regionIconSize} color={color.PRIMARY} />
           </NativeTouchable>

@@ -278,6 +278,41 @@ describe('AuthorizeScreen: one submission at a time', () => {
     expect(mocked.authorize).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['linking code', () => typeCode('12345678'), mocked.authorize],
+    [
+      'account login',
+      () => (openAccountTab(), fillAccount('boss@example.test', 'secret')),
+      mocked.passwordAuthorize,
+    ],
+  ])('keeps the region of a %s submission for every call it makes', async (_tab, fill, login) => {
+    const token = deferred<string>();
+    login.mockReturnValue(token.promise);
+    const { store, navigation } = renderScreen();
+    const regionsOfLoads: string[] = [];
+    const track =
+      <T,>(value: T) =>
+      () => {
+        regionsOfLoads.push(store.getState().account.locale);
+        return Promise.resolve(value);
+      };
+    mocked.getLocations.mockImplementation(track(idMapFrom([LOCATION], (location) => location.id)));
+    mocked.getOrganisation.mockImplementation(track({ id: '1', name: 'Harbour Bakery' }));
+    fill();
+    pressSubmit();
+
+    const regionButton = screen.getByTestId('Auth-Authorize-Region-Button');
+    expect(regionButton).toBeDisabled();
+    fireEvent.press(regionButton);
+    expect(region()).toHaveTextContent(HOSTS.my);
+    await act(async () => token.resolve('token-of-my'));
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Register'));
+    expect(regionsOfLoads).toEqual(['my', 'my']);
+    expect(store.getState().account).toMatchObject({ accessToken: 'token-of-my', locale: 'my' });
+    expect(regionButton).toBeEnabled();
+  });
+
   it('drops a load that answers after the manager went back', async () => {
     const locations = deferred<Awaited<ReturnType<typeof getLocations>>>();
     mocked.getLocations.mockReturnValue(locations.promise);
