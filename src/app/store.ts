@@ -8,7 +8,7 @@ import { AppState } from 'react-native';
 
 import { bindApiState } from '../api/state';
 import { clocker } from '../clockins/clocker';
-import { deletePhotoFile } from '../clockins/photos';
+import { clearPhotoFolder, deletePhotoFile, removeStrayPhotos } from '../clockins/photos';
 import { setRegionSource, settings } from '../config';
 import { createRemoteLogClient } from '../logging';
 import { documentCipher } from '../platform/cipher';
@@ -17,6 +17,7 @@ import { keyValueStore } from '../platform/keyValue';
 import { onPageHide } from '../platform/pageLifecycle';
 import { createAppStore } from '../store/createAppStore';
 import { createDocumentStorage } from '../store/persist/documentStorage';
+import { removeStrayPhotosOnceRestored } from '../store/photoCleanup';
 
 const documentStorage = createDocumentStorage(keyValueStore, documentCipher);
 const logClient = createRemoteLogClient({
@@ -28,6 +29,7 @@ export const { store, persistor, flushState } = createAppStore({
   storage: documentStorage,
   logClient,
   deletePhoto: deletePhotoFile,
+  clearPhotos: clearPhotoFolder,
   deviceFacts: () => {
     const info = getDeviceInfo();
     return { uniqueId: info.uniqueId, locale: info.locale, model: info.model, appVersion: info.appVersion };
@@ -35,6 +37,8 @@ export const { store, persistor, flushState } = createAppStore({
 });
 
 setRegionSource(() => store.getState().account.locale);
+// Once the queue is restored, the photo folder keeps only the files that queued clock-ins name.
+removeStrayPhotosOnceRestored(store, persistor, removeStrayPhotos);
 bindApiState(() => store.getState());
 
 /** The store subscribers, each started once with the store at start-up. */

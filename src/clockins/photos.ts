@@ -93,3 +93,37 @@ export async function duplicate(clockin: ClockIn): Promise<ClockIn> {
     return { ...rest, photo: null };
   }
 }
+
+/** The name of a file within its folder: what follows the last "/". */
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Deletes every file of the photo folder that none of the given clock-ins names, such as the photo of a
+ * clock-in that was cut short before it was queued. Run once the queue has been restored. A file that
+ * cannot be listed or deleted stays; never fails.
+ */
+export async function removeStrayPhotos(queued: readonly Pick<ClockIn, 'photoPath'>[]): Promise<void> {
+  const named = new Set(
+    queued
+      .filter((clockin) => isInFolder(clockin.photoPath))
+      .map((clockin) => fileName(photoFileOf(clockin) ?? '')),
+  );
+  await deleteFolderFiles((path) => !named.has(fileName(path)));
+}
+
+/** Deletes every file of the photo folder (the tablet is wiped); never fails. */
+export async function clearPhotoFolder(): Promise<void> {
+  await deleteFolderFiles(() => true);
+}
+
+async function deleteFolderFiles(doomed: (path: string) => boolean): Promise<void> {
+  let paths: string[];
+  try {
+    paths = await files.listFiles(photoFolder());
+  } catch {
+    return;
+  }
+  await Promise.all(paths.filter(doomed).map((path) => files.deleteFile(path).catch(() => undefined)));
+}

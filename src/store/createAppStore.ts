@@ -21,7 +21,7 @@ import { attachLogSink, contextBuilder, type DeviceFacts, type RemoteLogClient }
 import { CURRENT_VERSION } from './migrations';
 import type { DocumentStorage } from './persist/documentStorage';
 import { DOCUMENT_KEY, restoreDocument } from './persist/restore';
-import { photoCleanup, type DeletePhoto } from './photoCleanup';
+import { photoCleanup, type ClearPhotos, type DeletePhoto } from './photoCleanup';
 import { rootReducer, type RootState } from './slices';
 
 export const SLICE_KEYS = Object.keys(rootReducer(undefined, { type: '@@init' })) as (keyof RootState)[];
@@ -33,6 +33,8 @@ export interface AppStoreDependencies {
   logClient: RemoteLogClient;
   deviceFacts: () => DeviceFacts;
   deletePhoto: DeletePhoto;
+  /** Empties the photo folder when the tablet is wiped. */
+  clearPhotos?: ClearPhotos;
 }
 
 function loggingEnhancer(client: RemoteLogClient, facts: () => DeviceFacts): StoreEnhancer {
@@ -70,7 +72,7 @@ export function createAppStore(deps: AppStoreDependencies) {
     persisted,
     undefined,
     compose(
-      applyMiddleware(thunk, photoCleanup(deps.deletePhoto)),
+      applyMiddleware(thunk, photoCleanup(deps.deletePhoto, deps.clearPhotos)),
       loggingEnhancer(deps.logClient, deps.deviceFacts),
     ) as StoreEnhancer<{ dispatch: AppDispatch }>,
   );

@@ -54,6 +54,12 @@ const layer: FileLayer = {
   async exists(path) {
     return disk.has(path) || [...disk.keys()].some((file) => file.startsWith(`${path}/`));
   },
+  async listFiles(path) {
+    const folder = path.endsWith('/') ? path : `${path}/`;
+    return [...disk.keys()].filter(
+      (file) => file.startsWith(folder) && !file.slice(folder.length).includes('/'),
+    );
+  },
 };
 
 /** The module that replaces the file layer: its named operations and the `files` object. */

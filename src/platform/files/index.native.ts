@@ -46,6 +46,15 @@ export const files: FileLayer = {
   async exists(path) {
     return Paths.info(path).exists;
   },
+
+  async listFiles(path) {
+    const directory = new Directory(path);
+    if (!directory.exists) return [];
+    return directory
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.uri);
+  },
 };
 
 export const {
@@ -57,6 +66,7 @@ export const {
   readBase64,
   deleteFile,
   exists,
+  listFiles,
 } = files;
 
 /** The free space of the device's storage in bytes, or null when the platform does not tell. */

@@ -88,6 +88,17 @@ export const files: FileLayer = {
       return () => file.result > 0 || contents.result > 0;
     });
   },
+
+  async listFiles(path) {
+    const folder = path.endsWith('/') ? path : `${path}/`;
+    const keys = await records.transaction<IDBValidKey[]>('readonly', (store) => {
+      const request = store.getAllKeys(IDBKeyRange.bound(folder, `${folder}\uffff`));
+      return () => request.result;
+    });
+    return keys
+      .filter((key): key is string => typeof key === 'string')
+      .filter((key) => !key.slice(folder.length).includes('/'));
+  },
 };
 
 export const {
@@ -99,6 +110,7 @@ export const {
   readBase64,
   deleteFile,
   exists,
+  listFiles,
 } = files;
 
 /**

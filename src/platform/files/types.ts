@@ -20,4 +20,6 @@ export interface FileLayer {
   deleteFile(path: string): Promise<void>;
   /** Whether there is a file or directory at the path. */
   exists(path: string): Promise<boolean>;
+  /** The paths of the files directly in the directory (none in its subdirectories); none when it is absent. */
+  listFiles(path: string): Promise<string[]>;
 }

@@ -6,12 +6,13 @@ import * as secureStore from 'expo-secure-store';
 
 import { act, fireEvent, render, screen } from '../../../../jest/ui';
 import { disk, jpegBase64, photoFolderFiles } from '../../../clockins/__tests__/memoryDisk';
-import { deletePhotoFile, savePhoto } from '../../../clockins/photos';
+import { clearPhotoFolder, deletePhotoFile, removeStrayPhotos, savePhoto } from '../../../clockins/photos';
 import { createDocumentCipher } from '../../../platform/cipher';
 import { getDocumentKey } from '../../../platform/keyStore/index.native';
 import { createAppStore } from '../../../store/createAppStore';
 import { createDocumentStorage } from '../../../store/persist/documentStorage';
 import { MemoryKeyValueStore } from '../../../store/persist/__tests__/fakes';
+import { removeStrayPhotosOnceRestored } from '../../../store/photoCleanup';
 import {
   authorizeWithAccessToken,
   clockIn,
@@ -39,7 +40,10 @@ function boot(kv: MemoryKeyValueStore) {
     logClient: { send: () => undefined, flush: async () => undefined },
     deviceFacts: () => ({ uniqueId: null, locale: null, model: null, appVersion: null }),
     deletePhoto: deletePhotoFile,
+    clearPhotos: clearPhotoFolder,
   });
+  // As the application starts: the photo folder is tidied once the queue is restored.
+  removeStrayPhotosOnceRestored(store, persistor, removeStrayPhotos);
   const restored = new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
@@ -53,7 +57,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-it('wipes the state and every queued photo file, and keeps the key that encrypts the state', async () => {
+it('wipes the state and every photo file, and keeps the key that encrypts the state', async () => {
   const kv = new MemoryKeyValueStore();
   const first = boot(kv);
   await first.restored;
@@ -80,6 +84,9 @@ it('wipes the state and every queued photo file, and keeps the key that encrypts
     store.dispatch(clockIn(staff, record));
   }
   expect(photoFolderFiles()).toHaveLength(2);
+  // A clock-in cut short: its photo was moved into the folder, but it never reached the queue.
+  disk.set('file:///cache/camera-3.jpg', jpegBase64(64, 3));
+  await savePhoto(makeClockIn({ time: 300, photoPath: 'file:///cache/camera-3.jpg' }));
   await first.written();
   const keyWrites = jest.spyOn(secureStore, 'setItemAsync');
 
@@ -109,4 +116,28 @@ it('wipes the state and every queued photo file, and keeps the key that encrypts
   expect(second.store.getState().device.id).toBeNull();
   expect(second.store.getState().queue.clockins).toEqual([]);
   expect(keyWrites).not.toHaveBeenCalled();
+});
+
+it('deletes at start-up every photo file that no restored clock-in names', async () => {
+  disk.clear();
+  const kv = new MemoryKeyValueStore();
+  const first = boot(kv);
+  await first.restored;
+  disk.set('file:///cache/queued.jpg', jpegBase64(64, 4));
+  const queued = await savePhoto(makeClockIn({ time: 400, photoPath: 'file:///cache/queued.jpg' }));
+  first.store.dispatch(clockIn(makeUser('3'), queued));
+  // The page is reloaded a moment after the press, before the clock-in was queued.
+  disk.set('file:///cache/cut-short.jpg', jpegBase64(64, 5));
+  await savePhoto(makeClockIn({ time: 500, photoPath: 'file:///cache/cut-short.jpg' }));
+  await first.written();
+  expect(photoFolderFiles()).toHaveLength(2);
+
+  const second = boot(kv);
+  await second.restored;
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+  expect(second.store.getState().queue.clockins).toEqual([queued]);
+  expect(photoFolderFiles()).toEqual([queued.photoPath?.replace('photo-path:', '')]);
 });
