@@ -14,7 +14,10 @@ export const NO_LOCATION = { id: 'No Location', name: 'No Location' } as const;
 export type DropdownRow = Pick<Location, 'id' | 'name'>;
 
 export interface LocationChoice {
-  /** The primary location, always one of `selectedLocations`, or none. */
+  /**
+   * The primary location, or none. Once a row has been chosen it is one of `selectedLocations`; until
+   * then it is the device's own, which its list of locations may lack.
+   */
   location: Location | null;
   /** The selection, in the order the locations were added. */
   selectedLocations: Location[];
@@ -24,9 +27,9 @@ export interface LocationChoice {
 }
 
 /**
- * The choice as a screen for the device starts it: its primary location and the listed locations among
- * its locations, in list order. A primary location that the device's own list lacks is counted among
- * the selection, so that the primary is always one of the selected locations.
+ * The choice as a screen for the device starts it: its primary location, and the listed locations among
+ * the device's own locations, in list order. A primary location that the device's list lacks stays out
+ * of the selection, so that a "Done" without any change sends the device's locations as they were.
  */
 export function initialChoice(
   device: Pick<DeviceState, 'locationId' | 'locationIds' | 'nickname'>,
@@ -34,9 +37,7 @@ export function initialChoice(
 ): LocationChoice {
   const location = locations.find((candidate) => candidate.id === device.locationId) ?? null;
   const ids = new Set(device.locationIds ?? []);
-  const selectedLocations = locations.filter(
-    (candidate) => ids.has(candidate.id) || candidate.id === location?.id,
-  );
+  const selectedLocations = locations.filter((candidate) => ids.has(candidate.id));
   return { location, selectedLocations, search: location?.name ?? null, nickname: device.nickname ?? '' };
 }
 

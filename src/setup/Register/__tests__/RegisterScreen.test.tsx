@@ -277,6 +277,16 @@ describe('RegisterScreen editing the registered device', () => {
     expect(store.getState().device.locationIds).toEqual(['11']);
   });
 
+  it('sends the device its own locations when Done is pressed without a change, even with an unlisted primary', async () => {
+    const { navigation } = renderScreen('DeviceEdit', {
+      ...linked,
+      device: device({ locationId: '12', locationIds: ['11'], nickname: 'Back office' }),
+    });
+    pressDone();
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('ConfigureTimeClock'));
+    expect(mocked.editDevice).toHaveBeenCalledWith('12', ['11'], 'Back office', '77');
+  });
+
   it('shows the refusal and stays', async () => {
     mocked.editDevice.mockRejectedValue({ status: 404, ok: false, json: { error: 'Device not found' } });
     const { navigation } = renderScreen('DeviceEdit', registered);

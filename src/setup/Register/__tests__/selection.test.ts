@@ -32,9 +32,9 @@ describe('the initial choice', () => {
     });
   });
 
-  it('counts a primary location that the device does not list among the selection', () => {
+  it("keeps a primary location that the device does not list out of the selection, so an unchanged Done sends the device's own list", () => {
     const choice = initialChoice({ locationId: '12', locationIds: ['11'], nickname: null }, locations);
-    expect(choice.selectedLocations).toEqual([bakery, cafe]);
+    expect(choice.selectedLocations).toEqual([bakery]);
     expect(choice.location).toBe(cafe);
   });
 
