@@ -65,15 +65,22 @@ export function LeaveScreen({ reflow = webViewNeedsReflow }: LeaveScreenProps) {
   const uuid = useSelector((state: RootState) => state.device.uuid);
   const width = useReflowWidth(reflow);
   const address = leaveAddress(getApiBaseUrl(), uuid, passcode);
+  // A device whose uuid would not name a leave page of the service opens none.
+  const refused = address === null;
+  useEffect(() => {
+    if (refused) showUnavailable();
+  }, [refused]);
   return (
     <View style={[styles.container, { width }]} testID="Leave">
-      <WebView
-        uri={address}
-        title="Enter Leave"
-        onLoadError={showUnavailable}
-        loadingColor={color.TEXT_P}
-        testID="Leave-WebView"
-      />
+      {address === null ? null : (
+        <WebView
+          uri={address}
+          title="Enter Leave"
+          onLoadError={showUnavailable}
+          loadingColor={color.TEXT_P}
+          testID="Leave-WebView"
+        />
+      )}
     </View>
   );
 }

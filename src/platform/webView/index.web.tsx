@@ -1,12 +1,15 @@
 /**
  * The browser's web view: the page in a frame. A frame tells nothing of a page that failed to load, so
- * the address is first requested by the application itself: no answer, or an error answer, is reported
- * as a load error and the frame is not shown. A page whose service does not let the application read
- * its answer (no cross-origin access) counts as loaded once it answers at all.
+ * the page is first requested by the application itself, without the address's query (which may carry
+ * a credential, and so is sent once, by the frame): no answer, or an error answer, is reported as a load
+ * error and the frame is not shown. A page whose service does not let the application read its answer
+ * (no cross-origin access) counts as loaded once it answers at all. The frame is sandboxed: its page
+ * runs its scripts and forms on its own origin, but cannot navigate the application or open windows.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { withoutQuery } from './origin';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
@@ -44,7 +47,7 @@ export function WebView({ uri, title, onLoadError, loadingColor, style, testID }
 
   useEffect(() => {
     const controller = new AbortController();
-    pageLoads(uri, controller.signal).then(
+    pageLoads(withoutQuery(uri), controller.signal).then(
       (loads) => {
         if (controller.signal.aborted) return;
         setState({ uri, phase: loads ? 'loading' : 'failed' });
@@ -62,6 +65,7 @@ export function WebView({ uri, title, onLoadError, loadingColor, style, testID }
           key={uri}
           src={uri}
           title={title}
+          sandbox={FRAME_SANDBOX}
           data-testid="web-view-frame"
           style={frameStyle}
           onLoad={() => setState({ uri, phase: 'shown' })}
@@ -75,6 +79,9 @@ export function WebView({ uri, title, onLoadError, loadingColor, style, testID }
     </View>
   );
 }
+
+/** What the framed page may do: run its scripts, send its forms and keep its own origin's storage. */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -15,11 +15,14 @@ import { LeaveScreen, REFLOW_NARROW_MS, REFLOW_PERIOD_MS } from '../LeaveScreen'
 
 const PASSCODE = '8406';
 
-function renderLeave(options: { passcode?: string | null; reflow?: boolean } = {}) {
+function renderLeave(options: { passcode?: string | null; reflow?: boolean; uuid?: string } = {}) {
   const passcode = options.passcode === undefined ? PASSCODE : options.passcode;
   const harness = managerStore(
     stateWith({
       ...registeredTablet,
+      ...(options.uuid === undefined
+        ? {}
+        : { device: { ...(registeredTablet.device as object), uuid: options.uuid } }),
       account: {
         accessToken: 'token-123456',
         currentUser: passcode === null ? null : makeUser('3', { passcode }),
@@ -91,6 +94,38 @@ describe('the leave screen', () => {
     renderLeave({ passcode: null });
     const address = await shownAddress();
     expect(address).toMatch(/\?passcode=&hide_apps=true$/);
+  });
+
+  it('opens the address that carries the passcode once, and keeps the page on the service', async () => {
+    renderLeave();
+    const address = await shownAddress();
+    const service = getApiBaseUrl();
+    // The service's own check of the page (browser) leaves the passcode out.
+    expect(JSON.stringify(fetchMock.mock.calls)).not.toContain(PASSCODE);
+    if (renderer === 'native') {
+      const view = screen.getByTestId('Leave-WebView');
+      expect(view.props.originWhitelist).toEqual([service]);
+      expect(view.props.onShouldStartLoadWithRequest({ url: address })).toBe(true);
+      expect(view.props.onShouldStartLoadWithRequest({ url: `${service}/shift_update/leave/done` })).toBe(
+        true,
+      );
+      expect(view.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/x' })).toBe(false);
+    } else {
+      const sandbox = document.querySelector('iframe')?.getAttribute('sandbox')?.split(' ');
+      expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+      expect(sandbox).not.toContain('allow-top-navigation');
+      expect(sandbox).not.toContain('allow-popups');
+    }
+  });
+
+  it('opens no page for a uuid that is not a plain identifier and tells that leave is unavailable', async () => {
+    renderLeave({ uuid: '..' });
+    await settle();
+    expect(screen.queryByTestId('Leave-WebView')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(alerts.current()?.title).toBe('Leave Unavailable');
+    alerts.press('OK');
+    expect(alerts.current()).toBeNull();
   });
 
   it('tells once that leave is unavailable when the page cannot be loaded, and stays', async () => {

@@ -13,29 +13,25 @@ describe('the leave page address', () => {
     ['no uuid', null, '2580', '/shift_update/leave/?passcode=2580&hide_apps=true'],
     ['no staff member', 'abc', undefined, '/shift_update/leave/abc?passcode=&hide_apps=true'],
     [
-      'a uuid with a path, a query and a fragment',
-      '../a/b?c=1#d',
-      '2580',
-      '/shift_update/leave/..%2Fa%2Fb%3Fc%3D1%23d?passcode=2580&hide_apps=true',
-    ],
-    [
       'a passcode that would add query fields',
       'abc',
       '12&hide_apps=false',
       '/shift_update/leave/abc?passcode=12%26hide_apps%3Dfalse&hide_apps=true',
     ],
-    [
-      'letters outside ASCII and a blank',
-      'ü 1',
-      '00 7',
-      '/shift_update/leave/%C3%BC%201?passcode=00%207&hide_apps=true',
-    ],
+    ['a blank in the passcode', 'abc_1', '00 7', '/shift_update/leave/abc_1?passcode=00%207&hide_apps=true'],
   ])('with %s', (_case, uuid, passcode, path) => {
     expect(leaveAddress(BASE, uuid, passcode)).toBe(`${BASE}${path}`);
   });
 
+  it.each(['..', '.', '../a/b?c=1#d', 'a/b', 'abc?x=1', 'abc#top', 'ü 1', '%2e%2e'])(
+    'refuses the uuid %j, which is not a plain identifier',
+    (uuid) => {
+      expect(leaveAddress(BASE, uuid, '2580')).toBeNull();
+    },
+  );
+
   it('always ends with the one "hide_apps=true" field', () => {
-    const address = new URL(leaveAddress(BASE, 'x', '1&hide_apps=false'));
+    const address = new URL(leaveAddress(BASE, 'x', '1&hide_apps=false')!);
     expect(address.searchParams.getAll('hide_apps')).toEqual(['true']);
     expect(address.searchParams.get('passcode')).toBe('1&hide_apps=false');
   });
