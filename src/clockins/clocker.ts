@@ -2,7 +2,9 @@
  * The sync runner: a store subscriber that sends the queue of clock-ins to
  * the service one at a time, oldest first. It runs after every action; a send
  * starts only when the tablet holds an access token and a registered device,
- * the queue is "ready" and not empty, and no send of this store is in flight.
+ * is linked to the organisation that the device belongs to (a re-linked tablet
+ * never sends one organisation's clock-ins with another's token), the queue is
+ * "ready" and not empty, and no send of this store is in flight.
  * A failure halts the queue until an action sets it "ready" again; the failed
  * record stays first.
  */
@@ -37,8 +39,10 @@ function isUnknownUser(failure: FailureValue): boolean {
 
 /** One step of the runner; settles when the step has finished. */
 async function run(store: ClockerStore): Promise<void> {
-  const { account, device, queue } = store.getState();
+  const { account, device, organisation, queue } = store.getState();
   if (!account.accessToken || !device.id) return;
+  // While the device's organisation is unknown (a document of an earlier version), as before.
+  if (device.organisationId && organisation?.id !== device.organisationId) return;
   if (queue.status !== 'ready' || queue.clockins.length === 0) return;
   if (sending.has(store)) return;
 

@@ -11,6 +11,7 @@ import {
   networkOnline,
   registerDevice,
   rootReducer,
+  setupLarge,
   type ClockIn,
   type RootState,
 } from '../../store/slices';
@@ -153,6 +154,35 @@ describe('sync runner', () => {
     await settle();
     expect(store.getState().queue).toEqual({ clockins: [], status: 'ready' });
     expect(currentSnackbar()).toBeNull();
+  });
+
+  it("never sends a device's queue while the tablet is linked to another organisation", async () => {
+    const ownOrganisation = { id: '5', name: 'Harbour' };
+    const { store } = makeStore({
+      device: { ...device, organisationId: '5' },
+      organisation: ownOrganisation,
+    } as Partial<RootState>);
+    store.dispatch(clockIn(user, record(1)));
+    await settle();
+    posts[0].reject({ status: 500, ok: false, json: {} });
+    await settle();
+
+    // Re-authenticated, then linked under another organisation's token.
+    store.dispatch(clearAuthorization());
+    store.dispatch(authorizeWithAccessToken('token-of-another'));
+    await settle();
+    store.dispatch(setupLarge({}, { id: '6', name: 'Elsewhere' }));
+    store.dispatch(networkOnline());
+    await settle();
+    expect(posts).toHaveLength(1);
+
+    // Linked to its own organisation again, the queue goes.
+    store.dispatch(clearAuthorization());
+    store.dispatch(authorizeWithAccessToken('token-2'));
+    store.dispatch(setupLarge({}, ownOrganisation));
+    await settle();
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body.userId).toBe('1');
   });
 
   it.each([401, 402, 403, 404, 0])('halts on status %p and shows its notice', async (status) => {

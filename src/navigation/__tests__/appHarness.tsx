@@ -3,6 +3,7 @@ import { render } from '../../../jest/ui';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { screens } from '../../app/screens';
 import type { User } from '../../records/types';
@@ -39,7 +40,7 @@ export function createTestStore(state: RootState = stateWith()) {
     actions.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createStore(rootReducer, state, applyMiddleware(record));
+  const store = createStore(rootReducer, state, applyMiddleware(thunk, record));
   return { store, actions };
 }
 

@@ -5,7 +5,7 @@
  */
 import { idMapFrom } from '../../records/idMap';
 
-export const CURRENT_VERSION = 9;
+export const CURRENT_VERSION = 10;
 
 /** A stored state document: slice keys to their stored values. */
 export type StoredState = Record<string, unknown>;
@@ -48,6 +48,32 @@ function migrateUsers(users: unknown): unknown {
   return ordered ? Object.fromEntries(entries) : idMapFrom(entries);
 }
 
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * The records that earlier versions did not keep, judged from what the document holds: a registered
+ * device belongs to the organisation that the tablet is linked to (unknown while none is), and a tablet
+ * that is signed in, linked, registered and holds staff has had its full set-up load. A registered
+ * tablet without staff has nothing its keypad could accept and starts at the registration, which loads
+ * the organisation's data again.
+ */
+function recordDeviceOrganisationAndSetup(state: StoredState): StoredState {
+  const account = isRecord(state.account) ? state.account : undefined;
+  const device = isRecord(state.device) ? state.device : undefined;
+  const organisation = isRecord(state.organisation) ? state.organisation : undefined;
+  const organisationId = organisation && organisation.id != null ? String(organisation.id) : null;
+  const registered = device !== undefined && hasText(device.id);
+  const withStaff = isRecord(state.users) && Object.keys(state.users).length > 0;
+  const setupLoaded = hasText(account?.accessToken) && organisationId !== null && registered && withStaff;
+  return {
+    ...state,
+    ...(account ? { account: { ...account, setupLoaded } } : {}),
+    ...(device && registered && organisationId !== null ? { device: { ...device, organisationId } } : {}),
+  };
+}
+
 export const migrations: Readonly<Record<number, Migration>> = {
   1: (state) => ({ ...state, organisations: {} }),
   // A document without settings keeps none, so the initial settings apply at restore rather than a lone switch.
@@ -78,6 +104,7 @@ export const migrations: Readonly<Record<number, Migration>> = {
     const first = Array.isArray(organisations) && organisations.length > 0 ? organisations[0] : null;
     return { ...rest, organisation: first ?? null };
   },
+  10: recordDeviceOrganisationAndSetup,
 };
 
 /** Brings a stored state of `fromVersion` up to the current version. Throws when a migration fails. */

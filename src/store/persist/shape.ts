@@ -34,6 +34,7 @@ const nullOrRecord = is((value) => value === null || isRecord(value), 'is neithe
 const finiteNumber = is((value) => typeof value === 'number' && Number.isFinite(value), 'is not a number');
 const text = is((value) => typeof value === 'string', 'is not a text');
 const flag = is((value) => typeof value === 'boolean', 'is not true or false');
+const nullOrText = is((value) => value === null || typeof value === 'string', 'is neither null nor a text');
 
 function optional(check: Check): Check {
   return (value) => (value === undefined ? null : check(value));
@@ -82,6 +83,7 @@ const SLICES: Record<string, Check> = {
     currentUser: optional(nullOrRecord),
     locale: optional(text),
     pinLength: optional(finiteNumber),
+    setupLoaded: optional(flag),
   }),
   appStoreVersion: fields({ version: optional(text) }),
   automaticBreakRuleSets: listOf(record),
@@ -89,7 +91,7 @@ const SLICES: Record<string, Check> = {
   clockedIn: mapOf(text),
   currentShift: mapOf(nullOrRecord),
   delta: fields({ delta: finiteNumber }),
-  device: fields({ locationIds: listOf(text) }),
+  device: fields({ locationIds: listOf(text), organisationId: optional(nullOrText) }),
   locations: mapOf(record),
   network: fields({ online: flag }),
   organisation: nullOrRecord,

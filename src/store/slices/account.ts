@@ -33,6 +33,11 @@ export interface AccountState extends Partial<
   pinLength: number;
   /** Whether the staff passcodes are not all of one length. */
   variablePinLength: boolean;
+  /**
+   * Whether the full set-up load has finished since the tablet was signed in: until it has, the keypad
+   * would lack staff, teams, questions or break rules, and start-up opens the registration instead.
+   */
+  setupLoaded: boolean;
 }
 
 export const initialAccount: AccountState = {
@@ -44,6 +49,7 @@ export const initialAccount: AccountState = {
   nickname: null,
   pinLength: 4,
   variablePinLength: false,
+  setupLoaded: false,
 };
 
 /** The only fields that a sign-in or sign-up may write into the account; anything else (a password) is dropped. */
@@ -85,6 +91,12 @@ export function account(state: AccountState = initialAccount, action: UnknownAct
     case REGISTER_SUCCESS:
       return { ...state, nickname: a.payload.device.nickname };
     case SETUP_SUCCESS:
+      return {
+        ...state,
+        pinLength: getMaxPinLength(a.payload.users),
+        variablePinLength: variablePinLengthCheck(a.payload.users),
+        setupLoaded: true,
+      };
     case USER_REFRESH:
       return {
         ...state,

@@ -118,7 +118,15 @@ export type AuthorizeSuccessAction = PayloadAction<typeof AUTHORIZE_SUCCESS, Aut
 export type AuthorizeClearAction = PlainAction<typeof AUTHORIZE_CLEAR>;
 export type LocaleSetAction = PayloadAction<typeof LOCALE_SET, { locale: RegionCode }>;
 export type CurrentUserSetAction = PayloadAction<typeof CURRENT_USER_SET, { currentUser: User }>;
-export type RegisterSuccessAction = PayloadAction<typeof REGISTER_SUCCESS, { device: Device }>;
+export interface RegisterPayload {
+  device: Device;
+  /**
+   * The organisation that the device was registered for, when the registration knows it; a device that
+   * is registered again (an edit, a manual sync) keeps the organisation it had.
+   */
+  organisationId?: string | null;
+}
+export type RegisterSuccessAction = PayloadAction<typeof REGISTER_SUCCESS, RegisterPayload>;
 export type DeviceUpdateUuidAction = PayloadAction<typeof DEVICE_UPDATE_UUID, { uuid: string }>;
 export type DeviceClearAction = PlainAction<typeof DEVICE_CLEAR>;
 export type SetupSuccessAction = PayloadAction<typeof SETUP_SUCCESS, SetupPayload>;
@@ -221,9 +229,9 @@ export const setCurrentUser = (currentUser: User): CurrentUserSetAction => ({
   type: CURRENT_USER_SET,
   payload: { currentUser },
 });
-export const registerDevice = (device: Device): RegisterSuccessAction => ({
+export const registerDevice = (device: Device, organisationId?: string | null): RegisterSuccessAction => ({
   type: REGISTER_SUCCESS,
-  payload: { device },
+  payload: organisationId === undefined ? { device } : { device, organisationId },
 });
 export const setDeviceUuid = (uuid: string): DeviceUpdateUuidAction => ({
   type: DEVICE_UPDATE_UUID,

@@ -17,7 +17,7 @@ describe('state document migrations', () => {
     queue: { clockins: [{ time: 1, userId: '3' }], status: 'ready' },
   };
 
-  it('takes a version 5 document through 6, 7, 8 and 9 in order', () => {
+  it('takes a version 5 document through 6, 7, 8, 9 and 10 in order', () => {
     const applied: number[] = [];
     const spied = Object.fromEntries(
       Object.entries(migrations).map(([n, m]) => [
@@ -29,7 +29,7 @@ describe('state document migrations', () => {
     Object.assign(migrations, spied);
     try {
       const state = migrateDocument(version5, 5);
-      expect(applied).toEqual([6, 7, 8, 9]);
+      expect(applied).toEqual([6, 7, 8, 9, 10]);
       expect(Object.keys(state.users as object)).toEqual(['3', '12']);
       expect(state.users).toEqual({
         '3': { id: '3', name: 'Bo', teamIds: ['4'] },
@@ -93,6 +93,34 @@ describe('state document migrations', () => {
       currentShift: {},
       schedules: [],
       organisation: null,
+    });
+  });
+
+  describe('10: the organisation of the device and the finished set-up load', () => {
+    const working = {
+      account: { accessToken: 'tok', pinLength: 4 },
+      organisation: { id: '5', name: 'Harbour' },
+      device: { id: '42', locationIds: [] },
+      users: { '3': { id: '3', teamIds: [] } },
+      queue: { clockins: [], status: 'ready' },
+    };
+
+    it('keeps a working registered tablet at its keypad and ties its device to its organisation', () => {
+      const state = migrations[10](working);
+      expect(state.account).toEqual({ accessToken: 'tok', pinLength: 4, setupLoaded: true });
+      expect(state.device).toEqual({ id: '42', locationIds: [], organisationId: '5' });
+      expect(state.queue).toBe(working.queue);
+    });
+
+    it.each([
+      ['a registered tablet without staff', { users: {} }, true],
+      ['a re-authenticated tablet', { account: { accessToken: '' }, organisation: null, users: {} }, false],
+      ['a linked tablet without a device', { device: { id: null, locationIds: [] } }, false],
+    ])('%s has not had its set-up load', (_case, changes, registered) => {
+      const state = migrations[10]({ ...working, ...changes });
+      expect((state.account as { setupLoaded: unknown }).setupLoaded).toBe(false);
+      if (registered) expect(state.device).toEqual({ ...working.device, organisationId: '5' });
+      else expect(state.device).not.toHaveProperty('organisationId');
     });
   });
 });

@@ -1,5 +1,6 @@
 import { createDocumentStorage, serialise } from '../documentStorage';
 import { restoreDocument } from '../restore';
+import { CURRENT_VERSION } from '../../migrations';
 import { entryText, fakeCipher, fakeDecrypted, MemoryKeyValueStore } from './fakes';
 
 const sliceKeys = [
@@ -24,7 +25,7 @@ function setup(kv = new MemoryKeyValueStore()) {
 const clockin = (time: number, userId = '3') => ({ time, userId, type: 'start', deviceId: '9' });
 
 /** A plain document of the current version. */
-const current = (slices: object) => JSON.stringify({ ...slices, _persist: { version: 9 } });
+const current = (slices: object) => JSON.stringify({ ...slices, _persist: { version: CURRENT_VERSION } });
 
 async function encrypted(document: unknown): Promise<Uint8Array> {
   return fakeCipher.encrypt(JSON.stringify(document));
@@ -48,9 +49,10 @@ describe('restoring the state document', () => {
       }),
     );
     await expect(restore()).resolves.toEqual({
-      account: { accessToken: 'tok' },
+      // A version 9 document: the set-up load of an unregistered tablet counts as not done.
+      account: { accessToken: 'tok', setupLoaded: false },
       queue: { clockins: [], status: 'syncing' },
-      _persist: { version: 9, rehydrated: false },
+      _persist: { version: CURRENT_VERSION, rehydrated: false },
     });
   });
 
@@ -70,7 +72,10 @@ describe('restoring the state document', () => {
 
   it.each([
     ['text that is not JSON', '{"queue": {"clockins": ['],
-    ['a document of a newer version', JSON.stringify({ queue: {}, _persist: { version: 10 } })],
+    [
+      'a document of a newer version',
+      JSON.stringify({ queue: {}, _persist: { version: CURRENT_VERSION + 1 } }),
+    ],
     ['a JSON value that is not an object', '[1,2]'],
     ['a queue whose clock-in list is not a list', current({ queue: { clockins: {}, status: 'ready' } })],
     ['a null clock-in', current({ queue: { clockins: [null], status: 'ready' } })],

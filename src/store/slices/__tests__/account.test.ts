@@ -111,6 +111,45 @@ describe('device', () => {
     expect(next.queue.status).toBe('halted');
   });
 
+  it('remembers the organisation a device was registered for, across a re-authentication and its edits', () => {
+    const registered = rootReducer(
+      rootReducer(populatedState(), clearDevice()),
+      registerDevice({ ...device, id: '8' }, '5'),
+    );
+    expect(registered.device).toEqual({ ...device, id: '8', organisationId: '5' });
+    const reauthenticated = rootReducer(registered, clearAuthorization());
+    expect(reauthenticated.device.organisationId).toBe('5');
+    // The same device again (a manual sync or an edit) keeps it; another device does not inherit it.
+    expect(
+      rootReducer(reauthenticated, registerDevice({ ...device, id: '8', nickname: 'X' })).device,
+    ).toMatchObject({ nickname: 'X', organisationId: '5' });
+    expect(rootReducer(reauthenticated, registerDevice({ ...device, id: '9' })).device).not.toHaveProperty(
+      'organisationId',
+    );
+    expect(rootReducer(reauthenticated, clearDevice()).device).toEqual(initialState.device);
+  });
+
+  it('records a finished set-up load until the tablet is signed out', () => {
+    const loaded = rootReducer(
+      initialState,
+      setupSuccess({
+        clockedIn: [],
+        locations: {},
+        teams: {},
+        users: {},
+        organisation: { id: '2', name: 'Other' },
+        schedules: [],
+        settings: initialState.settings,
+        timeclockQuestions: [],
+        uniqueAnswers: [],
+        automaticBreakRuleSets: [],
+        automaticBreakRules: [],
+      }),
+    );
+    expect(loaded.account.setupLoaded).toBe(true);
+    expect(rootReducer(loaded, clearAuthorization()).account.setupLoaded).toBe(false);
+  });
+
   it('updates the device uuid alone', () => {
     const next = rootReducer(populatedState(), setDeviceUuid('uuid-9'));
     expect(next.device).toEqual({ ...device, uuid: 'uuid-9' });
@@ -163,7 +202,12 @@ describe('settings', () => {
     const next = rootReducer(state, setupSuccess(payload));
     expect(next.settings).toEqual({ ...state.settings, ...org });
     expect(next.clockedIn).toEqual({ '12': 'on_break' });
-    expect(next.account).toEqual({ ...state.account, pinLength: 5, variablePinLength: false });
+    expect(next.account).toEqual({
+      ...state.account,
+      pinLength: 5,
+      variablePinLength: false,
+      setupLoaded: true,
+    });
     for (const key of ['locations', 'teams', 'users', 'organisation', 'schedules'] as const) {
       expect(next[key]).toBe(payload[key]);
     }
