@@ -16,14 +16,19 @@ import { preloadScreens } from './lazyScreen';
 // The launch splash stays up from the start until the first route is left.
 preventAutoHide();
 
-/** "App" for a tablet that is signed in, belongs to an organisation and is registered; else "Onboarding". */
+/**
+ * "App" for a tablet that is signed in, belongs to an organisation, is registered and has had its full
+ * set-up load; "Register" for one whose set-up load has not finished yet (the registration tries it
+ * again); else "Onboarding".
+ */
 export function firstRoute(
   state: Pick<RootState, 'account' | 'organisation' | 'device'>,
-): 'App' | 'Onboarding' {
+): 'App' | 'Register' | 'Onboarding' {
   // Only a token that is a text and not empty signs the tablet in; a stored document may lack it or hold null.
   const token: unknown = state.account.accessToken;
   const signedIn = typeof token === 'string' && token !== '';
-  return signedIn && state.organisation !== null && Boolean(state.device.id) ? 'App' : 'Onboarding';
+  if (!signedIn || state.organisation === null || !state.device.id) return 'Onboarding';
+  return state.account.setupLoaded === true ? 'App' : 'Register';
 }
 
 export interface LoadingSplashScreenProps {

@@ -24,6 +24,11 @@ describe('LoadingSplashScreen', () => {
 
   it.each([
     ['a linked, registered tablet', stateWith(linkedTablet), 'Keypad'],
+    [
+      'a registered tablet whose set-up load never finished',
+      stateWith({ ...linkedTablet, account: { accessToken: 'token-123456', setupLoaded: false } }),
+      'Register',
+    ],
     ['a linked tablet without a device id', stateWith({ ...linkedTablet, device: { id: null } }), 'Landing'],
     ['a tablet without an organisation', stateWith({ ...linkedTablet, organisation: null }), 'Landing'],
     ['a first start', stateWith(), 'Landing'],

@@ -15,7 +15,8 @@ export { stateWith, type StateOverrides };
 
 /** A tablet that is signed in, belongs to an organisation and is registered. */
 export const linkedTablet: StateOverrides = {
-  account: { accessToken: 'token-123456' },
+  // Linked, registered and loaded in full: the tablet starts at its keypad.
+  account: { accessToken: 'token-123456', setupLoaded: true },
   organisation: { id: '7', name: 'Cafe' },
   device: { id: '42', uuid: 'device-uuid', nickname: 'Front desk', locationSpecific: 'false' },
 };

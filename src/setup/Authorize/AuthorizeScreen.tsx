@@ -1,8 +1,11 @@
 /**
  * Links the tablet to an organisation: by the organisation's linking code or by an administrator's
  * e-mail address and password, in the server region that the screen shows. On success it stores the
- * access token, loads the organisation's locations and the organisation, and goes on to the keypad when
- * the tablet still holds its registered device, otherwise to the registration.
+ * access token and loads the organisation's locations and the organisation. A tablet that still holds
+ * its registered device of the same organisation loads the organisation's data in full and goes on to
+ * the keypad; one without a device goes on to the registration. A device of another organisation is
+ * never reused: with clock-ins not yet sent the link is refused and nothing of it is kept, without any
+ * it is dropped and the tablet goes on to the registration.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, ScrollView, View, type TextInput } from 'react-native';
@@ -26,11 +29,19 @@ import { openUrl } from '../../platform/linking';
 import { useNativeDriver } from '../../platform/ui';
 import type { AppDispatch } from '../../store/createAppStore';
 import type { RootState } from '../../store/slices';
-import { authorizeWithAccessToken, setLocale, type RegionCode } from '../../store/slices/actions';
+import { setup } from '../../refresh/setup';
+import {
+  authorizeWithAccessToken,
+  clearAuthorization,
+  clearDevice,
+  setLocale,
+  type RegionCode,
+} from '../../store/slices/actions';
 import { branded } from '../../theme/brand';
 import { color, withAlpha } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';
 import { ScaledSheet } from '../../theme/ScaledSheet';
+import { linkOutcome, otherOrganisationRefusal } from '../deviceOwner';
 import { setOrganisation } from '../setOrganisation';
 import { SetupHeader } from '../SetupHeader';
 import { authorizeMessages as messages, EXAMPLE_CODE, HELP_LINK_TEXT } from './messages';
@@ -201,9 +212,33 @@ export function AuthorizeScreenView({
       return;
     }
     if (!isCurrent()) return;
-    end(null);
     // The device as the store holds it now: a tablet re-linked after re-authentication keeps its own.
-    navigation.navigate(store.getState().device.id ? 'Keypad' : 'Register');
+    const outcome = linkOutcome(store.getState());
+    if (outcome.kind === 'refuse') {
+      // Nothing of the other organisation stays: its token, its organisation and its locations go.
+      dispatch(clearAuthorization());
+      dispatch(setLocale(region));
+      end(otherOrganisationRefusal(outcome.pending));
+      return;
+    }
+    if (outcome.kind === 'keep') {
+      // Re-authentication emptied the staff, settings, questions, teams and break rules: they are
+      // loaded in full before the keypad opens, or every passcode would be refused until a refresh.
+      try {
+        await dispatch(setup);
+      } catch (failure) {
+        if (isCurrent()) end(loadErrorText(failure, fallback));
+        return;
+      }
+      if (!isCurrent()) return;
+      end(null);
+      navigation.navigate('Keypad');
+      return;
+    }
+    // The old device was another organisation's and held nothing unsent: the tablet registers anew.
+    if (outcome.kind === 'replace') dispatch(clearDevice());
+    end(null);
+    navigation.navigate('Register');
   }
 
   function goBack() {

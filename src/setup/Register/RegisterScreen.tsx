@@ -21,12 +21,12 @@ import { setup } from '../../refresh/setup';
 import type { AppDispatch } from '../../store/createAppStore';
 import { getLocationList } from '../../store/selectors';
 import type { RootState } from '../../store/slices';
-import { registerDevice } from '../../store/slices/actions';
 import type { DeviceState } from '../../store/slices/device';
 import { branded } from '../../theme/brand';
 import { color } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';
 import { ScaledSheet } from '../../theme/ScaledSheet';
+import { registerForLinkedOrganisation } from '../deviceOwner';
 import { SetupHeader } from '../SetupHeader';
 import { LOCATION_HEADING, registerMessages as messages } from './messages';
 import { chooseRow, dropdownRows, initialChoice, NO_LOCATION, type LocationChoice } from './selection';
@@ -134,13 +134,13 @@ export function RegisterScreenView({
 
     if (registered !== null && !onLinkingRoad) {
       end(null);
-      dispatch(registerDevice(saved));
+      dispatch(registerForLinkedOrganisation(saved));
       if (shown.current) navigation.popTo('ConfigureTimeClock');
       return;
     }
     // A new registration, or a second try on the linking road after its set-up load failed: the device
     // is stored, then everything the kiosk needs is loaded before the keypad opens.
-    dispatch(registerDevice(saved));
+    dispatch(registerForLinkedOrganisation(saved));
     try {
       await dispatch(setup);
     } catch {

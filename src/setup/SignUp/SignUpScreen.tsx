@@ -26,7 +26,6 @@ import type { AppDispatch } from '../../store';
 import {
   authorizeNewAccount,
   authorizeWithAccessToken,
-  registerDevice,
   setLocale,
   type NewAccountPayload,
   type RegionCode,
@@ -34,6 +33,7 @@ import {
 import { color } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';
 import { ScaledSheet } from '../../theme/ScaledSheet';
+import { clockInsOfHeldDevice, registerForLinkedOrganisation } from '../deviceOwner';
 import { BarGraph } from './BarGraph';
 import { completeSignUp, SignUpUnfinished, type SignUpProgress } from './completeSignUp';
 import { showErrorSnackbar } from './errorSnackbar';
@@ -59,6 +59,8 @@ export interface SignUpActions {
   setup: () => Promise<void>;
   setLocale: (locale: RegionCode) => void;
   registerDevice: (device: Device) => void;
+  /** The clock-ins not yet sent of a device that the tablet still holds (of another organisation). */
+  clockInsOfHeldDevice?: () => number;
 }
 
 export interface SignUpScreenProps extends SignUpActions, KeyboardAnimationProps {
@@ -335,6 +337,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
           authorizeNewAccount: this.props.authorizeNewAccount,
           setup: this.props.setup,
           registerDevice: this.props.registerDevice,
+          clockInsOfHeldDevice: this.props.clockInsOfHeldDevice,
         },
         this.progress ?? undefined,
       );
@@ -497,7 +500,8 @@ const mapDispatchToProps = (dispatch: AppDispatch): SignUpActions => ({
   authorizeNewAccount: (payload) => dispatch(authorizeNewAccount(payload)),
   setup: () => dispatch(setup),
   setLocale: (locale) => dispatch(setLocale(locale)),
-  registerDevice: (device) => dispatch(registerDevice(device)),
+  registerDevice: (device) => dispatch(registerForLinkedOrganisation(device)),
+  clockInsOfHeldDevice: () => dispatch((_, getState) => clockInsOfHeldDevice(getState())),
 });
 
 /** The wizard of route "SignUp", bound to the store and following the keyboard. */

@@ -4,9 +4,11 @@
  * registration at that location and the account's details.
  */
 import { createDevice, createLocation, getAuthedUsers, getLocations, signUp } from '../../api';
+import { i18n } from '../../locales';
 import { logger } from '../../logging';
 import type { Device } from '../../records';
 import type { NewAccountPayload } from '../../store/slices/actions';
+import { otherOrganisationRefusal } from '../deviceOwner';
 import { showErrorSnackbar } from './errorSnackbar';
 import { signUpMessages } from './messages';
 import { staffCountFor } from './staffCounts';
@@ -20,6 +22,8 @@ export interface SignUpHandlers {
   /** The set-up load; settles when it has ended. */
   setup: () => Promise<void>;
   registerDevice: (device: Device) => void;
+  /** The clock-ins not yet sent of a device that the tablet still holds; none when not given. */
+  clockInsOfHeldDevice?: () => number;
 }
 
 const DEVICE_NICKNAME_SUFFIX = "'s Time Clock";
@@ -123,6 +127,13 @@ export async function completeSignUp(
   if (progress) {
     done = progress;
   } else {
+    // While the tablet holds a device of another organisation with clock-ins not yet sent, no account is
+    // created: the new one would take the device over and send those clock-ins with its own token.
+    const held = handlers.clockInsOfHeldDevice?.() ?? 0;
+    if (held > 0) {
+      handlers.handleSignupError(new Error(i18n.translate(otherOrganisationRefusal(held))));
+      return false;
+    }
     const staffCount = staffCountFor(answers.staffCount.index);
     const details: SignUpDetails = {
       name: answers.name.name,

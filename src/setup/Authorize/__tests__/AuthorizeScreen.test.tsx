@@ -14,6 +14,8 @@ import {
   stateWith,
   type StateOverrides,
 } from '../../__tests__/screenHarness';
+import { setup } from '../../../refresh/setup';
+import { makeClockIn } from '../../../store/slices/__tests__/fixtures';
 import { AuthorizeScreen } from '../AuthorizeScreen';
 
 jest.mock('../../../api', () => ({
@@ -23,6 +25,7 @@ jest.mock('../../../api', () => ({
   getLocations: jest.fn(),
   getOrganisation: jest.fn(),
 }));
+jest.mock('../../../refresh/setup', () => ({ setup: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({
   ...jest.requireActual('../../../platform/linking'),
   openUrl: jest.fn(),
@@ -34,6 +37,7 @@ const mocked = {
   getLocations: jest.mocked(getLocations),
   getOrganisation: jest.mocked(getOrganisation),
   openUrl: jest.mocked(openUrl),
+  setup: jest.mocked(setup),
 };
 
 const LOCATION: Location = { id: '11', name: 'Northside', organisationId: '1', shortName: 'N' };
@@ -61,6 +65,7 @@ beforeEach(() => {
   mocked.passwordAuthorize.mockResolvedValue('token-from-login');
   mocked.getLocations.mockResolvedValue(idMapFrom([LOCATION], (location) => location.id));
   mocked.getOrganisation.mockResolvedValue({ id: '1', name: 'Harbour Bakery' });
+  mocked.setup.mockResolvedValue(undefined);
 });
 
 function renderScreen(overrides: StateOverrides = {}) {
@@ -254,12 +259,71 @@ describe('AuthorizeScreen: success', () => {
     expect(Object.keys(store.getState().locations)).toEqual(['11']);
   });
 
-  it('goes straight to the keypad on a tablet that still holds its device', async () => {
-    const { navigation } = renderScreen({ device: { id: '42' } });
+  it.each([
+    ['of the same organisation', { id: '42', organisationId: '1' }],
+    ['of an organisation not recorded', { id: '42' }],
+  ])(
+    'loads the organisation in full, then opens the keypad, on a tablet that still holds its device %s',
+    async (_case, device) => {
+      const { navigation, store } = renderScreen({ device });
+      typeCode('12345678');
+      pressSubmit();
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Keypad'));
+      expect(mocked.setup).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(store.getState().device.id).toBe('42');
+    },
+  );
+
+  it('shows the error line and stays when that load fails', async () => {
+    mocked.setup.mockRejectedValue({ status: 500, ok: false, json: {} });
+    const { navigation } = renderScreen({ device: { id: '42', organisationId: '1' } });
     typeCode('12345678');
     pressSubmit();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Keypad'));
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(
+      await screen.findByText(
+        branded('Unexpected error - please contact Kestu', 'Unexpected error - please contact Norvane'),
+      ),
+    ).toBeOnTheScreen();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(submitButton()).toBeEnabled();
+  });
+});
+
+describe('AuthorizeScreen: a device of another organisation', () => {
+  it('refuses the link while the device holds clock-ins not yet sent, and keeps nothing of it', async () => {
+    const pending = [makeClockIn({ time: 100 }), makeClockIn({ time: 200 })];
+    const { navigation, store } = renderScreen({
+      account: { locale: 'eu' },
+      device: { id: '42', organisationId: '9' },
+      queue: { clockins: pending, status: 'halted' },
+    });
+    typeCode('22345678');
+    pressSubmit();
+    expect(
+      await screen.findByText(
+        'This Time Clock is registered to another organisation and holds 2 clock-ins not yet sent. ' +
+          'Link it to its own organisation to send them, or clear its data there, which drops them.',
+      ),
+    ).toBeOnTheScreen();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(mocked.setup).not.toHaveBeenCalled();
+    const state = store.getState();
+    expect(state.account.accessToken).toBe('');
+    expect(state.account.locale).toBe('eu');
+    expect(state.organisation).toBeNull();
+    expect(state.locations).toEqual({});
+    expect(state.device).toMatchObject({ id: '42', organisationId: '9' });
+    expect(state.queue.clockins).toEqual(pending);
+  });
+
+  it('drops a device that holds nothing unsent and goes on to the registration', async () => {
+    const { navigation, store } = renderScreen({ device: { id: '42', organisationId: '9' } });
+    typeCode('12345678');
+    pressSubmit();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Register'));
+    expect(store.getState().device.id).toBeNull();
+    expect(store.getState().account.accessToken).toBe('token-from-code');
   });
 });
 

@@ -12,10 +12,12 @@ import { settings } from '../../../config';
 import { attachLogSink, type LogData } from '../../../logging';
 import { currentSnackbar, dismissSnackbar } from '../../../platform/snackbar';
 import { setup } from '../../../refresh';
-import { authorizeNewAccount, authorizeWithAccessToken, registerDevice } from '../../../store/slices/actions';
+import { authorizeNewAccount, authorizeWithAccessToken } from '../../../store/slices/actions';
+import { makeClockIn } from '../../../store/slices/__tests__/fixtures';
 import type { RootState } from '../../../store/slices';
 import { color } from '../../../theme/color';
-import { createThunkStore } from '../../__tests__/screenHarness';
+import { createThunkStore, stateWith } from '../../__tests__/screenHarness';
+import { clockInsOfHeldDevice, registerForLinkedOrganisation } from '../../deviceOwner';
 import {
   completeSignUp,
   deviceRegistrationSettled,
@@ -71,8 +73,8 @@ beforeEach(() => {
 });
 
 /** A store over the application's slices, bound to the client, recording every plain action. */
-function signUpRoad() {
-  const { store, actions, types } = createThunkStore();
+function signUpRoad(state?: RootState) {
+  const { store, actions, types } = createThunkStore(state);
   const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, UnknownAction>;
   bindApiState(() => store.getState());
   const handlers: SignUpHandlers & { handleSignupError: jest.Mock } = {
@@ -80,7 +82,8 @@ function signUpRoad() {
     authorizeWithAccessToken: (token) => dispatch(authorizeWithAccessToken(token)),
     authorizeNewAccount: (payload) => dispatch(authorizeNewAccount(payload)),
     setup: () => dispatch(setup),
-    registerDevice: (device) => dispatch(registerDevice(device)),
+    registerDevice: (device) => dispatch(registerForLinkedOrganisation(device)),
+    clockInsOfHeldDevice: () => clockInsOfHeldDevice(store.getState()),
   };
   return { store, actions, handlers, types };
 }
@@ -211,6 +214,39 @@ describe('completeSignUp', () => {
     expect(road.handlers.handleSignupError.mock.calls[0][0]).toEqual(new Error(message));
     expect(road.actions).toEqual([]);
     expect(requestsTo('POST', '/api/v2/locations')).toHaveLength(0);
+  });
+
+  it("creates no account while the tablet holds another organisation's device with clock-ins not yet sent", async () => {
+    const pending = [makeClockIn({ deviceId: '42', time: 100 })];
+    const road = signUpRoad(
+      stateWith({
+        device: { id: '42', organisationId: '9' },
+        queue: { clockins: pending, status: 'halted' },
+      }),
+    );
+
+    await expect(completeSignUp(answers(), road.handlers)).resolves.toBe(false);
+
+    expect(road.handlers.handleSignupError.mock.calls[0][0]).toEqual(
+      new Error(
+        'This Time Clock is registered to another organisation and holds 1 clock-in not yet sent. ' +
+          'Link it to its own organisation to send them, or clear its data there, which drops them.',
+      ),
+    );
+    expect(requestsTo('POST', '/api/v2/sign_up')).toHaveLength(0);
+    expect(road.actions).toEqual([]);
+    expect(road.store.getState().queue.clockins).toEqual(pending);
+  });
+
+  it('registers the new account a device of its own when the held one has nothing unsent', async () => {
+    const road = signUpRoad(stateWith({ device: { id: '42', organisationId: '9' } }));
+
+    await expect(completeSignUp(answers(), road.handlers)).resolves.toBe(true);
+    await deviceRegistrationSettled();
+
+    const { device, organisation } = road.store.getState();
+    expect(device.id).not.toBe('42');
+    expect(device.organisationId).toBe(organisation?.id);
   });
 
   it('stops with nothing to resume when the answer holds no access token: the account exists, unreachable', async () => {
