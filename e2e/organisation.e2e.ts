@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { apiUrl, type Session } from './harness';
 import { landscapeTablet, openTablet } from './road/browser';
-import { answerQuestions, clockWith, missPasscode, openClock, until } from './road/clock';
+import { answerQuestions, clockWith, openClock, typePasscode, until } from './road/clock';
 import { answerDialog, followDrawerLink, openDrawer } from './road/manager';
 import {
   expectFormError,
@@ -200,8 +200,15 @@ test("a wipe while a staff refresh is out keeps the old organisation's staff out
   assert.equal(answer?.status(), 200);
 
   // The old organisation's passcode opens nothing on the new organisation's keypad.
-  await missPasscode(page, ADMINISTRATOR.passcode);
-  assert.equal(await page.getByTestId('Timeclock').count(), 0);
+  await typePasscode(page, ADMINISTRATOR.passcode);
+  const opened = await page
+    .getByTestId('Timeclock')
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  assert.equal(opened, false, "the old organisation's passcode opened its clock screen");
 });
 
 test('a clock-in cut short by a reload leaves no photo, and a wipe empties the photo folder', async () => {
