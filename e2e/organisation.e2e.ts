@@ -211,32 +211,37 @@ test("a wipe while a staff refresh is out keeps the old organisation's staff out
   assert.equal(opened, false, "the old organisation's passcode opened its clock screen");
 });
 
-test('a clock-in cut short by a reload leaves no photo, and a wipe empties the photo folder', async () => {
+test('a photo that no queued clock-in names is gone after a reload, and a wipe empties the photo folder', async () => {
   const tablet = await openRegisteredTablet();
   session = tablet.session;
   const { page } = tablet;
+  // The clock-in stays queued, refused, with its photo.
+  await injectFault({ method: 'POST', path: '/api/v2/clockins', status: 500, count: 20 });
   await openClock(page, ADMINISTRATOR.passcode, ADMINISTRATOR.name);
-  const button = page.getByTestId('ClockInActions-Button');
-  await button.getByText('Clock In', { exact: true }).waitFor();
-  await button.click();
-  await START_ANSWERS(page);
-  // The photo is in the folder; the clock-in joins the queue only once the panes have slid away.
-  const deadline = Date.now() + 20000;
-  while ((await photoFiles(page)).length === 0) {
-    assert.ok(Date.now() < deadline, 'the photo reached the folder');
-  }
+  await clockWith(page, 'Clock In', START_ANSWERS);
+  await until('the clock-in was refused', async () =>
+    (await received()).requests.some((request) => request.path === '/api/v2/clockins'),
+  );
+  const [queued] = await photoFiles(page);
+  assert.ok(queued, 'the queued clock-in has its photo');
+  // What a clock-in cut short by a reload leaves: its photo moved into the folder, the clock-in never queued.
+  await leaveStrayPhoto(page, 'cut-short');
+  await untilStateStored(page);
+
   await page.reload();
   await expectScreen(page, 'Keypad');
-  await until('the photo that no clock-in names is gone', async () => (await photoFiles(page)).length === 0);
-  assert.deepEqual((await received()).clockins, []);
+  await until("only the queued clock-in's photo is left", async () => {
+    const files = await photoFiles(page);
+    return files.length === 1 && files[0] === queued;
+  });
 
   await leaveStrayPhoto(page, 'left-behind');
-  assert.equal((await photoFiles(page)).length, 1);
   await openConfiguration(page);
   await page.getByTestId('ConfigureTimeClock-ClearData').click();
   await answerDialog(page, 'Are you sure?', 'Confirm');
   await expectScreen(page, 'Authorize');
   await until('the photo folder is empty', async () => (await photoFiles(page)).length === 0);
+  assert.deepEqual((await received()).clockins, []);
 });
 
 test('a registration whose set-up load failed opens the registration again after a reload, never the keypad', async () => {
