@@ -18,7 +18,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureHandlerRootView } from '../platform/gestureRoot';
@@ -147,12 +147,30 @@ function DrawerContent(props: DrawerContentComponentProps) {
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
+/**
+ * A screen of the drawer: while the drawer is open over it, nothing on it can be focused or activated,
+ * so the keyboard and assistive technology find the drawer's links rather than the screen behind.
+ */
+function BehindDrawer({ children }: { children: ReactElement }) {
+  const status = useDrawerStatus();
+  return (
+    <Inert inert={status === 'open'} style={styles.fill}>
+      {children}
+    </Inert>
+  );
+}
+
+const renderBehindDrawer = ({ children }: { children: ReactElement }) => (
+  <BehindDrawer>{children}</BehindDrawer>
+);
+
 function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Keypad"
       backBehavior="firstRoute"
       drawerContent={renderDrawerContent}
+      screenLayout={renderBehindDrawer}
       screenOptions={{ drawerPosition: 'right', headerShown: false }}
     >
       {/* On the kiosk routes only the clock screen's menu button opens the drawer. */}
