@@ -49,8 +49,10 @@ const OnboardingStack = wrapNavigator(createStackNavigator());
 /** The navigation container's handle; it is ready once `AppNavigator` has mounted. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-// A new screen replaces the old one in one step.
-const instant: StackNavigationOptions = { headerShown: false, animation: 'none' };
+// A new screen replaces the old one in one step. Its card is as high as the window: in the browser a
+// card would otherwise grow with its content and hand the scrolling to the page, which never scrolls,
+// so a screen's scrolling part and the button below it would be pushed out of reach.
+const instant: StackNavigationOptions = { headerShown: false, animation: 'none', cardStyle: { flex: 1 } };
 
 const closedByClockIn: StackNavigationOptions = { gestureEnabled: false };
 
