@@ -41,9 +41,11 @@ after(async () => {
 
 const SCREEN_TIMEOUT = 30000;
 
-/** The names of the buttons in the page's accessibility tree. */
+/** The names of the controls (buttons, and links such as a header's back arrow) in the page's accessibility tree. */
 async function buttonNames(page: Page): Promise<string[]> {
-  return (await accessibleNames(page)).filter(({ role }) => role === 'button').map(({ name }) => name);
+  return (await accessibleNames(page))
+    .filter(({ role }) => role === 'button' || role === 'link')
+    .map(({ name }) => name);
 }
 
 async function expectButtonsNamed(page: Page, where: string, names: string[]): Promise<void> {
@@ -175,6 +177,8 @@ test('icon-only controls are named, an open drawer and a dialog keep the keyboar
   await expectButtonsNamed(page, "the settings' header", ['Close']);
   await page.getByTestId('Settings-ConfigureTimeClock').click();
   await expectScreen(page, 'ConfigureTimeClock');
+  // The header's back arrow is named by where it leads.
+  await expectButtonsNamed(page, "the configuration screen's header", ['Settings, back']);
   // A light screen: the ring stands out here too.
   const clearData = page.getByTestId('ConfigureTimeClock-ClearData');
   await clearData.focus();
