@@ -9,6 +9,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { scenarios } from '../sandbox/src/seed';
+import { DEFAULT_ADMIN_EMAIL, DEFAULT_ADMIN_PASSWORD, DEFAULT_LINKING_CODE } from '../sandbox/src/server';
 import { apiUrl, assertQuiet, control, openApp, REFUSED_BEFORE_LINKING, type Session } from './harness';
 
 const E2E_BUILD = process.env.E2E_WEB_DIR ?? join('.e2e-artifacts', 'web');
@@ -33,7 +35,8 @@ function startApp(): Promise<void> {
       printed += chunk.toString();
       const app = /Application:\s+(\S+)/.exec(printed)?.[1];
       const service = /Service:\s+(\S+)\/api\b/.exec(printed)?.[1];
-      if (app && service) {
+      // The last line printed once everything is up.
+      if (app && service && printed.includes('Ctrl-C')) {
         appUrl = app;
         serviceUrl = service;
         resolve();
@@ -93,6 +96,28 @@ test('the build that npm start exports carries its own service address, and this
   assert.ok(!started.includes(apiUrl), `the start build still carries ${apiUrl}`);
   assert.ok(e2e.includes(apiUrl), `this run's build lacks ${apiUrl}`);
   assert.ok(!e2e.includes(serviceUrl), `this run's build carries ${serviceUrl}`);
+});
+
+test("it prints the demo's linking code, the administrator's login and every demo passcode with its staff member", () => {
+  const { demoPasscodes } = scenarios.seed({
+    linkingCode: DEFAULT_LINKING_CODE,
+    adminEmail: DEFAULT_ADMIN_EMAIL,
+    adminPassword: DEFAULT_ADMIN_PASSWORD,
+    now: Date.now(),
+  });
+  assert.ok(
+    demoPasscodes.some(({ role }) => role === 'manager'),
+    'the seed names no manager',
+  );
+  const lines = printed.split('\n');
+  const lineWith = (...parts: string[]) => lines.some((line) => parts.every((part) => line.includes(part)));
+  assert.ok(lineWith(DEFAULT_LINKING_CODE), `no linking code in:\n${printed}`);
+  assert.ok(
+    lineWith(DEFAULT_ADMIN_EMAIL, DEFAULT_ADMIN_PASSWORD),
+    `no administrator's login in:\n${printed}`,
+  );
+  for (const { passcode, name, role } of demoPasscodes)
+    assert.ok(lineWith(passcode, name, role), `no passcode of ${name} (${role}) in:\n${printed}`);
 });
 
 test('the application that npm start serves reaches the service it prints, with no refused request', async () => {

@@ -6,10 +6,25 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dismissAlert, firstAlert, subscribeAlerts } from '../platform/alert';
+import { dismissAlert, firstAlert, subscribeAlerts, type PendingAlert } from '../platform/alert';
+import { useFocusTrap } from '../platform/focusTrap';
 import { color, withAlpha } from '../theme/color';
 import { ScaledSheet } from '../theme/ScaledSheet';
 import { Text } from './Text';
+
+/**
+ * What cancels a dialog from the keyboard (Escape): its cancelling button, or else, for a dialog that a
+ * tap outside closes, closing it; none for a dialog that only its buttons close.
+ */
+function cancelOf(alert: PendingAlert): (() => void) | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel)
+    return () => {
+      dismissAlert(alert);
+      cancel.onPress?.();
+    };
+  return alert.cancelable ? () => dismissAlert(alert) : undefined;
+}
 
 /** Draws the first waiting dialog over everything beneath it; mount it last in the root. */
 export function AlertHost() {
@@ -20,6 +35,8 @@ export function AlertHost() {
   useEffect(() => {
     if (alert) (dialog.current as { focus?: () => void } | null)?.focus?.();
   }, [alert]);
+  // While it is shown, the keyboard stays inside it.
+  useFocusTrap(dialog, { active: alert !== undefined, onEscape: alert && cancelOf(alert) });
   if (!alert) return null;
   return (
     <View style={styles.overlay}>

@@ -18,7 +18,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureHandlerRootView } from '../platform/gestureRoot';
@@ -49,8 +49,10 @@ const OnboardingStack = wrapNavigator(createStackNavigator());
 /** The navigation container's handle; it is ready once `AppNavigator` has mounted. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-// A new screen replaces the old one in one step.
-const instant: StackNavigationOptions = { headerShown: false, animation: 'none' };
+// A new screen replaces the old one in one step. Its card is as high as the window: in the browser a
+// card would otherwise grow with its content and hand the scrolling to the page, which never scrolls,
+// so a screen's scrolling part and the button below it would be pushed out of reach.
+const instant: StackNavigationOptions = { headerShown: false, animation: 'none', cardStyle: { flex: 1 } };
 
 const closedByClockIn: StackNavigationOptions = { gestureEnabled: false };
 
@@ -147,12 +149,30 @@ function DrawerContent(props: DrawerContentComponentProps) {
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
+/**
+ * A screen of the drawer: while the drawer is open over it, nothing on it can be focused or activated,
+ * so the keyboard and assistive technology find the drawer's links rather than the screen behind.
+ */
+function BehindDrawer({ children }: { children: ReactElement }) {
+  const status = useDrawerStatus();
+  return (
+    <Inert inert={status === 'open'} style={styles.fill}>
+      {children}
+    </Inert>
+  );
+}
+
+const renderBehindDrawer = ({ children }: { children: ReactElement }) => (
+  <BehindDrawer>{children}</BehindDrawer>
+);
+
 function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Keypad"
       backBehavior="firstRoute"
       drawerContent={renderDrawerContent}
+      screenLayout={renderBehindDrawer}
       screenOptions={{ drawerPosition: 'right', headerShown: false }}
     >
       {/* On the kiosk routes only the clock screen's menu button opens the drawer. */}

@@ -2,6 +2,7 @@ import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Touchable } from '../../Touchable/src';
 import { Text } from '../../../src/kit/Text';
+import { evenDimming } from '../../../src/platform/ui';
 import type { TextContent } from '../../../src/locales';
 import { withAlpha } from '../../../src/theme/color';
 import { moderateScale } from '../../../src/theme/scale';
@@ -78,6 +79,7 @@ const styles = ScaledSheet.create({
   disabled: {
     opacity: 0.4,
     elevation: 0,
+    ...evenDimming,
   },
   pressArea: {
     width,

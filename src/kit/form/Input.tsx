@@ -52,10 +52,18 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(props, ref
   return <InputField {...props} forwardedRef={ref} />;
 });
 
+/**
+ * The form column: a field is as wide as the heading above it (`InputLabel`), so that the two line up
+ * on a wide screen.
+ */
+export const FORM_COLUMN_MAX_WIDTH = '500@ms0.3';
+/** The room between a field's border and its text, which other text fields of a form keep too. */
+export const FIELD_TEXT_INSET = '14@ms0.3';
+
 const styles = ScaledSheet.create({
   frame: {
     width: '100%',
-    maxWidth: '500@ms0.4',
+    maxWidth: FORM_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     marginBottom: '16@ms0.3',
   },
@@ -64,7 +72,7 @@ const styles = ScaledSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: color.BORDER_L,
     borderRadius: '6@ms0.3',
-    paddingHorizontal: '14@ms0.3',
+    paddingHorizontal: FIELD_TEXT_INSET,
     fontFamily,
     fontSize: '16@ms0.3',
     color: color.TEXT,

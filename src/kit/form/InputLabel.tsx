@@ -5,6 +5,7 @@ import { color } from '../../theme/color';
 import { fontFamily } from '../../theme/font';
 import { ScaledSheet } from '../../theme/ScaledSheet';
 import { Text } from '../Text';
+import { FORM_COLUMN_MAX_WIDTH } from './Input';
 
 export interface InputLabelProps {
   labelHeading?: TextContent;
@@ -27,7 +28,7 @@ export function InputLabel({ labelHeading, labelSubheading }: InputLabelProps) {
 const styles = ScaledSheet.create({
   block: {
     width: '100%',
-    maxWidth: '500@ms0.3',
+    maxWidth: FORM_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     marginBottom: '16@ms0.3',
   },

@@ -7,6 +7,6 @@ export {
   type FormButtonType,
 } from './FormButton';
 export { FormError, type FormErrorProps } from './FormError';
-export { Input, InputField, type InputProps } from './Input';
+export { FIELD_TEXT_INSET, FORM_COLUMN_MAX_WIDTH, Input, InputField, type InputProps } from './Input';
 export { InputLabel, type InputLabelProps } from './InputLabel';
 export { NicerKeyboardAvoidingView } from './NicerKeyboardAvoidingView';

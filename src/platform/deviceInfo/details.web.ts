@@ -1,15 +1,20 @@
 /**
- * The browser's details: it names its platform and, through the user agent, the operating system's
- * version; it knows no hardware identifier, no carrier and not the device's free storage.
+ * The browser's details: the platform is the web, whose version is the browser's, and the device that
+ * runs the application is the browser, both as its user agent names them; it knows no carrier and not
+ * the device's free storage.
  */
-import { hardwareInfo } from './common';
+import { browserFrom } from './browser';
 import type { ChangingDetails, PlatformDetails } from './details';
 
 export type { ChangingDetails, PlatformDetails } from './details';
 
 export function getPlatformDetails(): PlatformDetails {
-  // The version read from the user agent, by the device package loaded on first use.
-  return { platformName: 'web', platformVersion: hardwareInfo().systemVersion ?? null, hardwareId: null };
+  const browser = browserFrom(globalThis.navigator?.userAgent ?? '');
+  return {
+    platformName: 'web',
+    platformVersion: browser?.version ?? null,
+    hardwareId: browser?.name ?? null,
+  };
 }
 
 export async function getChangingDetails(): Promise<ChangingDetails> {

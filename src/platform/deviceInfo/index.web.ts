@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
+import manifest from '../../../app.json';
 import { openIdbObjectStore } from '../keyValue/indexedDb';
+import { browserFrom } from './browser';
 import { hardwareInfo, uniqueIdLookup } from './common';
 import type { DeviceInfo } from './types';
 
@@ -34,12 +36,24 @@ const lookup = uniqueIdLookup(async () => {
 /** The browser's own device identifier: a random UUID made once and kept in IndexedDB. */
 export const getUniqueId: () => Promise<string> = lookup.getUniqueId;
 
-/** What the browser tells about the device; `uniqueId` is null until `getUniqueId` has read it. */
+/**
+ * The build number of the application's configuration: the one its Android build carries (the browser's
+ * copy of the configuration leaves out what belongs to the device builds).
+ */
+const configuredBuildNumber = String(manifest.expo.android.versionCode);
+
+/**
+ * What the browser tells about the device; `uniqueId` is null until `getUniqueId` has read it. The
+ * version and the build number are the application's configuration's; a maker that the device does not
+ * name is the browser's.
+ */
 export function getDeviceInfo(): DeviceInfo {
+  const hardware = hardwareInfo();
   return {
     uniqueId: lookup.knownUniqueId(),
     appVersion: Constants.expoConfig?.version ?? null,
-    buildNumber: null,
-    ...hardwareInfo(),
+    buildNumber: configuredBuildNumber,
+    ...hardware,
+    manufacturer: hardware.manufacturer ?? browserFrom(globalThis.navigator?.userAgent ?? '')?.maker ?? null,
   };
 }

@@ -9,3 +9,21 @@ export const fontFaces = [
   { weight: '400', source: Lato_400Regular as number },
   { weight: '700', source: Lato_700Bold as number },
 ] as const;
+
+/**
+ * The icon fonts that the kit draws from, by the family names under which their icon sets draw them, and
+ * their font files, referred to directly: loading them at start takes the files alone, not the icon sets
+ * with their glyph tables.
+ */
+export const iconFontFaces = [
+  {
+    family: 'material',
+    source:
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+  },
+  {
+    family: 'material-community',
+    source:
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+  },
+] as const;

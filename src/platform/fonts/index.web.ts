@@ -1,38 +1,99 @@
 /**
- * Loading the application's font family in the browser: every face is declared under the family's one
- * name with its own weight, so that bold text is drawn in the bold face rather than thickened by the
- * browser. Gives true once the faces are loaded, and also when they could not be: the browser's own font
- * then stands in rather than keeping the application from starting. `startLoadingAppFonts` starts the
- * fetch early (while the stored state is read); the faces are fetched once either way.
+ * Loading the application's font family and its icon fonts in the browser. Every face of the family is
+ * declared under the family's one name with its own weight, so that bold text is drawn in the bold face
+ * rather than thickened by the browser. `useAppFonts` gives true once the family's faces are loaded, and
+ * also when they could not be: the browser's own font then stands in rather than keeping the application
+ * from starting. `startLoadingAppFonts` starts every fetch at start (while the stored state is read);
+ * each face is fetched once.
+ *
+ * The icon fonts are registered with the icon sets' own font loader at start, all at once, so that no
+ * icon asks for its font later, when the browser may be offline: that loader declares its faces anew in
+ * one shared style sheet each time it is asked, which drops the faces already loaded and fetches them
+ * again. A face that fails is never put in the place of one that has loaded: when the network comes
+ * back, each font without a loaded face is fetched once more, and its face is added once it has loaded.
+ * No failure of a font surfaces as an error of the page.
  */
 import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontFaces, fontFamily } from './faces';
+import { fontFaces, fontFamily, iconFontFaces } from './faces';
 
-let loading: Promise<unknown> | undefined;
+interface Face {
+  family: string;
+  /** The weight, for a face of the family; an icon font has one face. */
+  weight?: string;
+  source: number;
+}
 
-function loadFaces(): Promise<unknown> {
+const appFaces: Face[] = fontFaces.map(({ weight, source }) => ({ family: fontFamily, weight, source }));
+
+const uriOf = (source: number) => Asset.fromModule(source).uri;
+
+function newFace({ family, weight, source }: Face): FontFace {
+  return new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, {
+    weight: weight ?? 'normal',
+    style: 'normal',
+  });
+}
+
+function loadAppFaces(): Promise<unknown> {
   return Promise.all(
-    fontFaces.map(({ weight, source }) => {
-      const face = new FontFace(fontFamily, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
-        weight,
-        style: 'normal',
-      });
+    appFaces.map((entry) => {
+      const face = newFace(entry);
       document.fonts.add(face);
       return face.load();
     }),
   );
 }
 
+function loadIconFonts(): Promise<unknown> {
+  return loadAsync(Object.fromEntries(iconFontFaces.map(({ family, source }) => [family, source])));
+}
+
+/** Whether the page holds a loaded face of the family (of the weight, when given). */
+function hasLoadedFace({ family, weight }: Face): boolean {
+  const normalWeight = (value: string) => (value === 'normal' ? '400' : value);
+  for (const face of document.fonts) {
+    if (face.family.replace(/^"|"$/g, '') !== family || face.status !== 'loaded') continue;
+    if (weight === undefined || normalWeight(face.weight) === normalWeight(weight)) return true;
+  }
+  return false;
+}
+
+const retrying = new Set<Face>();
+
+/** Fetches again every face that has not loaded, and adds each one once it has. */
+function retryFailedFaces(): void {
+  for (const entry of [...appFaces, ...iconFontFaces]) {
+    if (retrying.has(entry) || hasLoadedFace(entry)) continue;
+    retrying.add(entry);
+    newFace(entry)
+      .load()
+      .then(
+        (loaded) => {
+          document.fonts.add(loaded);
+        },
+        () => undefined,
+      )
+      .finally(() => retrying.delete(entry));
+  }
+}
+
+let loading: Promise<unknown> | undefined;
+
 function facesLoading(): Promise<unknown> {
-  loading ??= Promise.resolve().then(loadFaces);
+  loading ??= Promise.resolve().then(() => {
+    window.addEventListener('online', retryFailedFaces);
+    loadIconFonts().catch(() => undefined);
+    return loadAppFaces();
+  });
   return loading;
 }
 
 export { fontFamily };
 
-/** Starts loading the faces, if that has not started yet. */
+/** Starts loading the faces and the icon fonts, if that has not started yet. */
 export function startLoadingAppFonts(): void {
   facesLoading().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import type { PressableProps, SwitchProps } from 'react-native';
+import type { PressableProps, SwitchProps, ViewStyle } from 'react-native';
 
 import type { PlatformUi } from './index';
 
@@ -19,3 +19,5 @@ export const pressInAtOnce: Partial<PressableProps> = {};
 export function switchThumbProps(thumbColor: string | undefined): Partial<SwitchProps> {
   return { thumbColor };
 }
+
+export const evenDimming: ViewStyle = {};

@@ -1,4 +1,4 @@
-import type { PressableProps, SwitchProps } from 'react-native';
+import type { PressableProps, SwitchProps, ViewStyle } from 'react-native';
 
 /**
  * What the platform's touch UI toolkit offers the interface kit. This default describes iOS; Android and
@@ -38,3 +38,9 @@ export const platformUi: PlatformUi = {
 };
 
 export const { useNativeDriver } = platformUi;
+
+/**
+ * What a view that is dimmed as a whole (a disabled button) adds to its style so that it is dimmed
+ * evenly: nothing where the platform composes a dimmed view as one (index.web.ts).
+ */
+export const evenDimming: ViewStyle = {};

@@ -1,4 +1,4 @@
-import type { PressableProps, SwitchProps } from 'react-native';
+import type { PressableProps, SwitchProps, ViewStyle } from 'react-native';
 
 import type { PlatformUi } from './index';
 
@@ -24,3 +24,7 @@ export const pressInAtOnce = { delayPressIn: 0 } as Partial<PressableProps>;
 export function switchThumbProps(thumbColor: string | undefined): Partial<SwitchProps> {
   return { thumbColor, activeThumbColor: thumbColor } as Partial<SwitchProps>;
 }
+
+// The browser draws a view dimmed as a whole in tiles of its own when it has no layer of its own, and
+// dims each tile a shade apart: a wide disabled button showed bands. A layer of its own is dimmed as one.
+export const evenDimming = { willChange: 'opacity' } as ViewStyle;

@@ -2,6 +2,8 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import type * as DeviceInfoModule from '../index.web';
 
+import manifest from '../../../../app.json';
+
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '6.2.3' } } }));
 
 function startApp(): typeof DeviceInfoModule {
@@ -29,7 +31,10 @@ describe('web device information', () => {
     expect(second.getDeviceInfo().uniqueId).toBe(a);
   });
 
-  it('reports the manifest version as the application version', async () => {
-    expect(startApp().getDeviceInfo()).toMatchObject({ appVersion: '6.2.3', buildNumber: null });
+  it("reports the configuration's version and build number as the application's", async () => {
+    expect(startApp().getDeviceInfo()).toMatchObject({
+      appVersion: '6.2.3',
+      buildNumber: String(manifest.expo.android.versionCode),
+    });
   });
 });

@@ -4,6 +4,7 @@ import { Dimensions, SectionList, StyleSheet, TextInput, View } from 'react-nati
 
 import { NativeTouchable, Touchable } from '../../../../components/Touchable/src';
 import { MaterialIcons, Text } from '../../../kit';
+import { FIELD_TEXT_INSET } from '../../../kit/form';
 import { ConfirmationPopup, MAX_MODAL_HEIGHT } from '../../../kit/picker';
 import { i18n } from '../../../locales';
 import { color } from '../../../theme/color';
@@ -174,6 +175,7 @@ const styles = ScaledSheet.create({
     flex: 1,
     height: '40@ms0.3',
     marginHorizontal: '8@ms0.3',
+    paddingHorizontal: FIELD_TEXT_INSET,
     fontFamily,
     fontSize: '16@ms0.3',
     color: color.TEXT,
