@@ -194,6 +194,7 @@ async function coldStarts(url: string, profileTemplate?: string, fonts?: string[
     page: median(samples.map((sample) => sample.page)),
     wall: median(samples.map((sample) => sample.wall)),
     text: samples[0].text,
+    runs: samples.map((sample) => sample.page.toFixed(0)).join(', '),
   };
 }
 
@@ -272,6 +273,8 @@ it('measures the web build against a blank Expo web app', async () => {
               ?.replace(/\.[0-9a-f]+\.ttf$/, ''),
           )
           .join(', ')})`,
+        `runs from the navigation: blank ${blankFresh.runs}; fresh profile ${appFresh.runs}; ` +
+          `large state ${appLarge.runs}`,
         `first screens: blank "${blankFresh.text}", fresh profile "${appFresh.text}", ` +
           `large state "${appLarge.text}"`,
         `the blank app's page: ${readFileSync(join(blankFolder, 'index.html'), 'utf8').length} bytes of HTML`,
