@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
 import { openIdbObjectStore } from '../keyValue/indexedDb';
-import { hardwareInfo, uniqueIdLookup } from './common';
+import { uniqueIdLookup } from './common';
+import { hardwareInfo } from './hardware';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
