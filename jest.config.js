@@ -62,9 +62,16 @@ module.exports = {
       ...withoutWatchPlugins(webPreset),
       ...shared,
       displayName: 'web',
-      // react-native-web in place of React Native; this mapping must come before the preset's own.
+      // react-native-web in place of React Native; this mapping must come before the preset's own. As
+      // in the web build, react-intl's message parser comes without the parser: every message written
+      // in the code is parsed at build time (scripts/precompile-messages.js).
       transform: webTransform,
-      moduleNameMapper: { '^react-native$': 'react-native-web', ...webPreset.moduleNameMapper },
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '^@formatjs/icu-messageformat-parser$':
+          '<rootDir>/node_modules/@formatjs/icu-messageformat-parser/no-parser.js',
+        ...webPreset.moduleNameMapper,
+      },
       setupFiles: [...(webPreset.setupFiles ?? []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setup.web.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.web.js'],
       testMatch: ['**/__tests__/**/*.test.tsx'],

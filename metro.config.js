@@ -3,8 +3,14 @@
  * scripts/metro-cache.js), after a check of those settings. The web build inlines its imports: a module
  * runs when its first binding is used rather than when its importer loads, so the browser does not
  * compile and run, before the first screen, code that the first screen never reaches. (Imports kept
- * only for their side effects are not inlined.)
+ * only for their side effects are not inlined.) Every message descriptor comes with its wording parsed
+ * at build time (scripts/precompile-messages.js), so the web build takes react-intl's message parser
+ * in its form without the parser.
  */
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { cacheStoresFor, settingsKey } = require('./scripts/metro-cache');
@@ -16,6 +22,20 @@ assertBuildSettings(process.env, mode.isProduction);
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = cacheStoresFor(__dirname, process.env);
+// A change of the project's own Babel plugin changes every transformed module.
+const messagesPlugin = readFileSync(path.join(__dirname, 'scripts', 'precompile-messages.js'));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(messagesPlugin).digest('hex').slice(0, 16)}`;
+
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+const defaultResolveRequest = config.resolver?.resolveRequest;
+config.resolver = {
+  ...config.resolver,
+  resolveRequest(context, moduleName, platform) {
+    const name =
+      platform === 'web' && moduleName === MESSAGE_PARSER ? `${MESSAGE_PARSER}/no-parser.js` : moduleName;
+    return (defaultResolveRequest ?? context.resolveRequest)(context, name, platform);
+  },
+};
 
 const expoTransformOptions = config.transformer?.getTransformOptions;
 config.transformer = {

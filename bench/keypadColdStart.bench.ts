@@ -138,7 +138,7 @@ it('measures the cold start to the keypad of a registered tablet of a large orga
       ],
       ['blank react-native-web page, its text drawn (median)', `${pick(blanks, 'drawn').toFixed(0)} ms`],
       ['  its bundle run (DOMContentLoaded)', `${pick(blanks, 'contentLoaded').toFixed(0)} ms`],
-      ['ratio, keypad to blank page (aim: at most 2)', ratio(pick(samples, 'drawn'), pick(blanks, 'drawn'))],
+      ['ratio, keypad to blank page (aim: at most 3)', ratio(pick(samples, 'drawn'), pick(blanks, 'drawn'))],
       ['runs, keypad', runs(samples)],
       ['runs, blank page', runs(blanks)],
     ]);

@@ -7,7 +7,8 @@
  *   of the navigation to the first text in the page), in a fresh profile, and
  *   for the application also in a profile that holds the large state (5,000
  *   staff, 2,000 schedules, 300 questions, 500 queued clock-ins), stored as
- *   the application stores it. Every run starts a new browser.
+ *   the application stores it. Every run starts a new browser; the runs go in rounds of one of each
+ *   kind, so that a change of a shared machine's load weighs on all of them alike.
  * The application's figure moves as screens are added: run it again to see
  * today's.
  */
@@ -179,22 +180,40 @@ const SEED_STATE = `async (text) => {
   await run(await open('key-value'), 'readwrite', (store) => store.put(entry, 'root'));
 }`;
 
-async function coldStarts(url: string, profileTemplate?: string, fonts?: string[]) {
-  const samples: Start[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
-    if (profileTemplate) cpSync(profileTemplate, profile, { recursive: true });
-    try {
-      samples.push(await coldStart(url, profile, run === 0 ? fonts : undefined));
-    } finally {
-      rmSync(profile, { recursive: true, force: true });
-    }
+/** One cold start in a new profile (a copy of `profileTemplate` when given). */
+async function freshColdStart(url: string, profileTemplate?: string, fonts?: string[]): Promise<Start> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  if (profileTemplate) cpSync(profileTemplate, profile, { recursive: true });
+  try {
+    return await coldStart(url, profile, fonts);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
   }
+}
+
+function summary(samples: Start[]) {
   return {
     page: median(samples.map((sample) => sample.page)),
     wall: median(samples.map((sample) => sample.wall)),
     text: samples[0].text,
+    runs: samples.map((sample) => sample.page.toFixed(0)).join(', '),
   };
+}
+
+/**
+ * `RUNS` rounds, each of one cold start of every kind in turn, so that a change of the machine's load
+ * (it may be shared) weighs on the application and its floor alike.
+ */
+async function coldStartRounds(kinds: { url: string; profileTemplate?: string; fonts?: string[] }[]) {
+  const samples: Start[][] = kinds.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [i, kind] of kinds.entries()) {
+      samples[i].push(
+        await freshColdStart(kind.url, kind.profileTemplate, run === 0 ? kind.fonts : undefined),
+      );
+    }
+  }
+  return samples.map(summary);
 }
 
 it('measures the web build against a blank Expo web app', async () => {
@@ -213,11 +232,6 @@ it('measures the web build against a blank Expo web app', async () => {
     servers = [await serveStatic(appFolder, 0), await serveStatic(blankFolder, 0)];
     const [app, blank] = servers;
 
-    // Warm the machine's own caches (disk, the browser binary) before anything is timed.
-    await coldStarts(blank.url);
-    const blankFresh = await coldStarts(blank.url);
-    const fonts: string[] = [];
-    const appFresh = await coldStarts(app.url, undefined, fonts);
     seeded = await profileWithState(app.url, {
       ...largeState(),
       account: { ...largeState().account, accessToken: sandbox.issueToken() },
@@ -225,7 +239,14 @@ it('measures the web build against a blank Expo web app', async () => {
       organisation: { id: '1', name: 'Bench organisation' },
       _persist: { version: 9, rehydrated: true },
     });
-    const appLarge = await coldStarts(app.url, seeded);
+    // Warm the machine's own caches (disk, the browser binary) before anything is timed.
+    await coldStartRounds([{ url: blank.url }]);
+    const fonts: string[] = [];
+    const [blankFresh, appFresh, appLarge] = await coldStartRounds([
+      { url: blank.url },
+      { url: app.url, fonts },
+      { url: app.url, profileTemplate: seeded },
+    ]);
 
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
     reportTable(
@@ -236,7 +257,7 @@ it('measures the web build against a blank Expo web app', async () => {
           value: mb(appBytes),
           floor: `blank app ${mb(blankBytes)}`,
           ratio: ratio(appBytes, blankBytes),
-          aim: 'at most 2.4 MB',
+          aim: 'at most 1.2 MB',
         },
         ...(
           [
@@ -249,7 +270,7 @@ it('measures the web build against a blank Expo web app', async () => {
             value: ms(start.page),
             floor: `blank app ${ms(blankFresh.page)}`,
             ratio: ratio(start.page, blankFresh.page),
-            aim: 'at most 2.5',
+            aim: start === appLarge ? 'at most 3' : 'at most 2.5',
           },
           {
             measure: `cold start to the first screen, ${profile} (from the browser's launch)`,
@@ -261,7 +282,7 @@ it('measures the web build against a blank Expo web app', async () => {
         ]),
       ],
       [
-        `medians of ${RUNS} runs, each in a new headless Chromium; the same static server for both`,
+        `medians of ${RUNS} rounds of one run of each kind, each in a new headless Chromium; the same static server for both`,
         `main JS: the scripts that the page loads at start; the application's screens fetched later ` +
           `when first needed: ${mb(appScripts.later)}`,
         `font files fetched by the application's first start: ${fonts.length} (${[...new Set(fonts)]
@@ -272,6 +293,8 @@ it('measures the web build against a blank Expo web app', async () => {
               ?.replace(/\.[0-9a-f]+\.ttf$/, ''),
           )
           .join(', ')})`,
+        `runs from the navigation: blank ${blankFresh.runs}; fresh profile ${appFresh.runs}; ` +
+          `large state ${appLarge.runs}`,
         `first screens: blank "${blankFresh.text}", fresh profile "${appFresh.text}", ` +
           `large state "${appLarge.text}"`,
         `the blank app's page: ${readFileSync(join(blankFolder, 'index.html'), 'utf8').length} bytes of HTML`,

@@ -1,6 +1,8 @@
 /**
  * Exports the web build of a project (the application's, unless another folder is named) into a folder,
- * with the given build settings in its environment.
+ * with the given build settings in its environment. The bundler leaves out the exports that nothing
+ * imports (Expo's tree shaking, which needs its graph optimisation): React Native's web layer, among
+ * others, is mostly exports the application never uses.
  */
 import { spawn } from 'node:child_process';
 import { resolve as resolvePath } from 'node:path';
@@ -15,7 +17,14 @@ export function exportWeb(
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
       cwd: projectDir,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...env,
+      },
     });
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));

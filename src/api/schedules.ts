@@ -1,8 +1,7 @@
-/** The choice of the current and next schedule, and the dates of the daily schedule window. */
-import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-import { subDays } from 'date-fns/subDays';
-
+/**
+ * The choice of the current and next schedule, and the dates of the daily schedule window. The dates are
+ * written by hand rather than by a date library: the refreshes of the first screen's start need no more.
+ */
 import type { Schedule } from '../records/types';
 
 export interface CurrentSchedules {
@@ -34,10 +33,18 @@ export function processSchedules(schedules: readonly Schedule[]): CurrentSchedul
 
 /** A local calendar date written "YYYY-MM-DD". */
 export function localDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const digits = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1, 2)}-${digits(date.getDate(), 2)}`;
+}
+
+/** The same local time of day, `days` calendar days later (earlier when negative). */
+function daysLater(date: Date, days: number): Date {
+  const later = new Date(date.getTime());
+  later.setDate(later.getDate() + days);
+  return later;
 }
 
 /** Yesterday's and tomorrow's local dates. */
 export function todaysScheduleWindow(now: Date = new Date()): { from: string; to: string } {
-  return { from: localDate(subDays(now, 1)), to: localDate(addDays(now, 1)) };
+  return { from: localDate(daysLater(now, -1)), to: localDate(daysLater(now, 1)) };
 }

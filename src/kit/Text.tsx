@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { IntlContext, type IntlShape } from 'react-intl';
 
-import { i18n, isFormattable, type Formattable } from '../locales';
+import { i18n, isFormattable, messageDescriptor, type Formattable } from '../locales';
 import { color } from '../theme/color';
 import { fontFamily } from '../theme/font';
 import { ScaledSheet } from '../theme/ScaledSheet';
@@ -30,7 +30,7 @@ function flatten(children: TextChild | readonly TextChild[]): TextChild[] {
 function render(child: TextChild, intl: IntlShape): ReactNode {
   if (child === null || child === undefined || typeof child === 'boolean') return null;
   if (isFormattable(child) && !isValidElement(child)) {
-    return intl.formatMessage({ id: child.id, defaultMessage: child.defaults }, child.values);
+    return intl.formatMessage(messageDescriptor(child), child.values);
   }
   return child as ReactNode;
 }

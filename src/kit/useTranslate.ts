@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 import { IntlContext } from 'react-intl';
 
-import { i18n, isFormattable, type TextContent } from '../locales';
+import { i18n, isFormattable, messageDescriptor, type TextContent } from '../locales';
 
 /**
  * The text of a descriptor in the active language (plain text as it is), for the places that take a
@@ -11,9 +11,7 @@ export function useTranslate(): (content: TextContent) => string {
   const intl = useContext(IntlContext) ?? i18n.intl;
   return useCallback(
     (content: TextContent) =>
-      isFormattable(content)
-        ? intl.formatMessage({ id: content.id, defaultMessage: content.defaults }, content.values)
-        : content,
+      isFormattable(content) ? intl.formatMessage(messageDescriptor(content), content.values) : content,
     [intl],
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { createIntl, createIntlCache, RawIntlProvider, type IntlShape } from 'react-intl';
 
 import { messageCatalogs, type MessageCatalog } from './catalogs';
-import { isFormattable, type TextContent } from './formattable';
+import { isFormattable, messageDescriptor, type TextContent } from './formattable';
 import { normalizedDeviceLocale } from './locale';
 
 /** The language of the wording that every descriptor carries. */
@@ -21,13 +22,29 @@ function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0].toLowerCase();
 }
 
+/** Message syntax: a wording without any of these characters is the same text once parsed. */
+const SYNTAX = /[{}<>'#]/;
+
+/** The catalog with its plain wordings in their parsed form, which the formatter takes without a parser. */
+function parsedPlainWordings(catalog: MessageCatalog): MessageCatalog {
+  return Object.fromEntries(
+    Object.entries(catalog).map(([id, wording]) => [
+      id,
+      typeof wording === 'string' && !SYNTAX.test(wording)
+        ? [{ type: TYPE.literal, value: wording }]
+        : wording,
+    ]),
+  );
+}
+
 /** A localisation instance for one language over the given catalogs. */
 export function createI18n(locale: string, catalogs: Readonly<Record<string, MessageCatalog>>): I18n {
-  const messages = catalogs[locale] ?? catalogs[languageOf(locale)] ?? {};
+  const messages = parsedPlainWordings(catalogs[locale] ?? catalogs[languageOf(locale)] ?? {});
   const intl = createIntl(
     {
       locale,
-      messages,
+      // The formatter takes wordings as text and parsed alike, one by one.
+      messages: messages as Record<string, MessageFormatElement[]>,
       // The descriptors' own wording is English: for an English locale it is the language's own text,
       // formatted by that locale's rules, and no message counts as missing.
       defaultLocale: languageOf(locale) === DEFAULTS_LANGUAGE ? locale : DEFAULTS_LANGUAGE,
@@ -39,9 +56,7 @@ export function createI18n(locale: string, catalogs: Readonly<Record<string, Mes
     createIntlCache(),
   );
   const translate = (message: TextContent): string =>
-    isFormattable(message)
-      ? intl.formatMessage({ id: message.id, defaultMessage: message.defaults }, message.values)
-      : message;
+    isFormattable(message) ? intl.formatMessage(messageDescriptor(message), message.values) : message;
   return { locale, intl, translate };
 }
 

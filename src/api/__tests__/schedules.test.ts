@@ -1,4 +1,4 @@
-import { processSchedules } from '..';
+import { localDate, processSchedules, todaysScheduleWindow } from '..';
 import type { Schedule } from '../../records';
 
 const today = (hours: number, minutes = 0) =>
@@ -62,5 +62,25 @@ describe('processSchedules at 09:00', () => {
     const { current, next } = processSchedules([schedule('8', today(10)), schedule('3', today(10))]);
 
     expect([current?.id, next?.id]).toEqual(['8', '3']);
+  });
+});
+
+describe('the daily schedule window', () => {
+  it.each([
+    ['a day inside a month', new Date(2024, 4, 15, 9, 0), { from: '2024-05-14', to: '2024-05-16' }],
+    ['the first of a year', new Date(2025, 0, 1, 0, 0), { from: '2024-12-31', to: '2025-01-02' }],
+    [
+      'the last of February of a leap year',
+      new Date(2024, 1, 29, 23, 59),
+      { from: '2024-02-28', to: '2024-03-01' },
+    ],
+  ])('runs from yesterday to tomorrow, local dates, on %s', (_case, now, window) => {
+    expect(todaysScheduleWindow(now)).toEqual(window);
+  });
+
+  it('writes a year of fewer digits with leading zeros', () => {
+    const date = new Date(2024, 6, 4);
+    date.setFullYear(987);
+    expect(localDate(date)).toBe('0987-07-04');
   });
 });

@@ -78,6 +78,9 @@ describe("the bundler's configuration", () => {
       transformer: {
         getTransformOptions(entries: string[], options: { platform: string }): Promise<unknown>;
       };
+      resolver: {
+        resolveRequest(context: { resolveRequest: jest.Mock }, name: string, platform: string): unknown;
+      };
     };
   }
 
@@ -102,5 +105,15 @@ describe("the bundler's configuration", () => {
     await expect(config.transformer.getTransformOptions(['index.ts'], { platform })).resolves.toEqual({
       transform: { experimentalImportSupport: true, inlineRequires: inlined },
     });
+  });
+
+  it.each([
+    ['web', '@formatjs/icu-messageformat-parser', '@formatjs/icu-messageformat-parser/no-parser.js'],
+    ['android', '@formatjs/icu-messageformat-parser', '@formatjs/icu-messageformat-parser'],
+    ['web', 'react-intl', 'react-intl'],
+  ])('resolves, for the %s build, %s as %s', (platform, name, resolved) => {
+    const context = { resolveRequest: jest.fn(() => ({ type: 'empty' })) };
+    loadMetroConfig(complete).resolver.resolveRequest(context, name, platform);
+    expect(context.resolveRequest).toHaveBeenCalledWith(context, resolved, platform);
   });
 });

@@ -6,27 +6,30 @@ import type { DeviceInfo } from './types';
 
 export type HardwareInfo = Omit<DeviceInfo, 'uniqueId' | 'appVersion' | 'buildNumber'>;
 
-let hardware: HardwareInfo | undefined;
+/** What the device package tells of the hardware and its system. */
+export type DeviceFacts = Omit<HardwareInfo, 'locale' | 'timeZone'>;
 
-/** The fields that every platform reads the same way, read once, when they are first needed. */
-export function hardwareInfo(): HardwareInfo {
-  if (!hardware) {
-    // Loaded here rather than when the application starts: in a browser the package parses the
-    // user agent as it loads, and the first screen does not need any of this.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const Device = require('expo-device') as typeof DeviceModule;
-    hardware = {
-      model: Device.modelName,
-      brand: Device.brand,
-      manufacturer: Device.manufacturer,
-      systemName: Device.osName,
-      systemVersion: Device.osVersion,
-      isTablet: Device.deviceType === Device.DeviceType.TABLET,
-      locale: getLocales()[0]?.languageTag ?? null,
-      timeZone: getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
-    };
-  }
-  return hardware;
+/** The hardware and system as the device package reports them. */
+export function deviceFactsOf(Device: typeof DeviceModule): DeviceFacts {
+  return {
+    model: Device.modelName,
+    brand: Device.brand,
+    manufacturer: Device.manufacturer,
+    systemName: Device.osName,
+    systemVersion: Device.osVersion,
+    isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  };
+}
+
+let locales: Pick<HardwareInfo, 'locale' | 'timeZone'> | undefined;
+
+/** The first preferred locale and the time zone, read once, when first asked for. */
+export function localeFacts(): Pick<HardwareInfo, 'locale' | 'timeZone'> {
+  locales ??= {
+    locale: getLocales()[0]?.languageTag ?? null,
+    timeZone: getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+  };
+  return locales;
 }
 
 /**

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { hardwareInfo, uniqueIdLookup } from './common';
+import { uniqueIdLookup } from './common';
+import { hardwareInfo } from './hardware';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';

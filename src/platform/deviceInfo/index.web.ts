@@ -3,7 +3,8 @@ import Constants from 'expo-constants';
 import manifest from '../../../app.json';
 import { openIdbObjectStore } from '../keyValue/indexedDb';
 import { browserFrom } from './browser';
-import { hardwareInfo, uniqueIdLookup } from './common';
+import { uniqueIdLookup } from './common';
+import { hardwareInfo } from './hardware';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';

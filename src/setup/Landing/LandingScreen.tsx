@@ -4,21 +4,25 @@
  * sign-up) and one for a business that already uses the service (linking). Logo, name and buttons fade
  * in and rise a little after the video has started.
  */
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { FormButton } from '../../kit/form';
 import { Text } from '../../kit/Text';
 import { useAnimatedNumber } from '../../kit/useAnimatedNumber';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { useNativeDriver } from '../../platform/ui';
-import { startVideo } from '../../platform/video';
 import { branded, getBrandedLogoImage, KestuLogoW, NorvaneLogoW } from '../../theme/brand';
 import { color } from '../../theme/color';
 import { ScaledSheet } from '../../theme/ScaledSheet';
-import { backgroundVideo } from './backgroundVideo';
 import { landingMessages } from './messages';
+
+// The video's player comes in a script of its own, fetched as the screen is first drawn: the tablets that
+// start at the keypad never need it, and the video itself arrives later than its player anyway.
+const BackgroundVideo = lazyScreen(() =>
+  import('./BackgroundVideo').then((module) => module.BackgroundVideo),
+);
 
 /** The overlay's opacity once it has faded in. */
 export const OVERLAY_OPACITY = 0.55;
@@ -45,17 +49,6 @@ export function LandingScreenView({ navigation }: LandingScreenProps) {
   const brandingAnimation = useAnimatedNumber(0);
   const actionsAnimation = useAnimatedNumber(0);
 
-  const player = useVideoPlayer(backgroundVideo, (created) => {
-    created.loop = true;
-    created.muted = true;
-  });
-
-  const videoView = useRef<VideoView>(null);
-  useEffect(() => {
-    // Once the video view has mounted: a browser starts only a mounted video.
-    startVideo(player, videoView.current);
-  }, [player]);
-
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
       Animated.timing(value, { toValue, duration, easing: easeOut, useNativeDriver });
@@ -75,17 +68,7 @@ export function LandingScreenView({ navigation }: LandingScreenProps) {
   return (
     <View style={styles.screen} testID="Landing">
       <StatusBar hidden />
-      <VideoView
-        ref={videoView}
-        player={player}
-        style={styles.video}
-        contentFit="cover"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-        playsInline
-        pointerEvents="none"
-        testID="Onboarding-Landing-Video"
-      />
+      <BackgroundVideo />
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayAnimation }]}
@@ -127,14 +110,6 @@ const styles = ScaledSheet.create({
   screen: {
     flex: 1,
     backgroundColor: color.BACKGROUND,
-  },
-  // Sized as well as placed: a video keeps its own size unless it is given one.
-  video: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
   },
   overlay: {
     backgroundColor: color.BACKGROUND,

@@ -16,8 +16,10 @@ afterEach(() => jest.useRealTimers());
 const opacity = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
 describe('LandingScreen entrance', () => {
-  it('darkens the video after 1.5 s, then brings in the branding and, last, the buttons by 3.5 s', () => {
+  it('darkens the video after 1.5 s, then brings in the branding and, last, the buttons by 3.5 s', async () => {
     renderWithStore(<LandingScreen navigation={fakeNavigation()} />, createThunkStore().store);
+    // The background video's player comes in first.
+    await act(async () => undefined);
     const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
     at(1400);
