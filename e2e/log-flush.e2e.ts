@@ -6,13 +6,21 @@ import { apiUrl, assertQuiet, control, openApp, REFUSED_BEFORE_LINKING, type Ses
 let session: Session;
 
 interface Received {
-  logs: { level: string; data: { endpoint?: string } }[];
+  logs: { level: string; data: { endpoint?: string }; time: string }[];
 }
 
-const receivedLogs = async () => ((await control('received')) as Received).logs;
+/**
+ * When this test's page started logging. The sandbox serves the whole run, and a browser of an earlier
+ * test may still hand over its last batch after the reset: only entries made since then are this page's.
+ */
+let since = new Date().toISOString();
+
+const receivedLogs = async () =>
+  ((await control('received')) as Received).logs.filter((entry) => entry.time >= since);
 
 before(async () => {
   await control('reset');
+  since = new Date().toISOString();
   session = await openApp();
 });
 
@@ -31,6 +39,7 @@ test('log entries queued just before a reload reach the log service', async () =
     if (attempt > 0) {
       await page.reload();
       await control('reset');
+      since = new Date().toISOString();
     }
     const answer = await page.waitForResponse((response) => response.url().startsWith(`${apiUrl}/api/`), {
       timeout: 15000,
