@@ -58,3 +58,31 @@ if (typeof document === 'undefined') {
       startAnimatingNode(animationId, nodeTag, config, inStep(endCallback));
   }
 }
+
+// A list renders its cells in batches, each on a plain timer once the list has updated or been measured
+// (a tab bar's list after a tab change); each batch is a step as well (React Native's project only; the
+// web's list is react-native-web's own). The timer outlives a test's last action and fires while the
+// testing library's cleanup waits a turn before it unmounts the tree.
+if (typeof document === 'undefined') {
+  jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+    const list = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+    const { inStep: step } = require('./frames');
+    const { prototype } = list.default;
+    const schedule = prototype._scheduleCellsToRenderUpdate;
+    if (typeof schedule !== 'function') {
+      throw new Error(
+        'VirtualizedList has no _scheduleCellsToRenderUpdate: jest/frames.js must wrap its batches anew',
+      );
+    }
+    prototype._scheduleCellsToRenderUpdate = function scheduleInStep(...args) {
+      const plainTimeout = globalThis.setTimeout;
+      globalThis.setTimeout = (callback, ...rest) => plainTimeout(step(callback), ...rest);
+      try {
+        return schedule.apply(this, args);
+      } finally {
+        globalThis.setTimeout = plainTimeout;
+      }
+    };
+    return list;
+  });
+}
