@@ -63,6 +63,7 @@ import {
   type LabelTexts,
   type ShiftLike,
 } from './rules';
+import { VisitTasks } from './visitTasks';
 
 /** Seconds without a press before the screen returns to the keypad. */
 export const idleTimeoutSeconds = IS_PRODUCTION ? 10 : 10000;
@@ -150,7 +151,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   private mounted = false;
   private removeBackKeyListener: (() => void) | null = null;
-  private readonly animations = new Set<Animated.CompositeAnimation>();
+  private readonly tasks = new VisitTasks();
 
   constructor(props: TimeclockScreenProps) {
     super(props);
@@ -196,8 +197,7 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
     this.removeBackKeyListener = null;
     this.stopCountdown('countdownToBreakFinish');
     this.stopCountdown('countdownToBreakStart');
-    this.animations.forEach((animation) => animation.stop());
-    this.animations.clear();
+    this.tasks.stopAll();
     this.pipeline.end();
   }
 
@@ -359,19 +359,8 @@ export class TimeclockScreen extends Component<TimeclockScreenProps, TimeclockSc
 
   // The slides of the panes.
 
-  /** Runs an animation that stops when the screen goes; resolves when it has ended or stopped. */
-  private animate(animation: Animated.CompositeAnimation): Promise<void> {
-    return new Promise((resolve) => {
-      this.animations.add(animation);
-      animation.start(() => {
-        this.animations.delete(animation);
-        resolve();
-      });
-    });
-  }
-
   private slide(value: Animated.Value, delay: number, toValue: number, speed: number, bounciness: number) {
-    return this.animate(
+    return this.tasks.animate(
       Animated.sequence([
         Animated.delay(delay),
         Animated.spring(value, { toValue, speed, bounciness, useNativeDriver }),

@@ -25,6 +25,7 @@ import type {
 import { clockInPictureOptions } from '../Timesheet';
 import { questionsToAsk, uniqueAnswersFrom } from './rules';
 import type { TimeclockScreen } from './TimeclockScreen';
+import { VisitTasks } from './visitTasks';
 
 /** The pipeline's timings, in milliseconds. */
 export const CAMERA_TIMEOUT_MS = 10000;
@@ -90,8 +91,7 @@ export class ClockInPipeline {
   /** The screen is up: from its mount to its unmount. */
   private live = false;
   private run: Run | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly animations = new Set<Animated.CompositeAnimation>();
+  private readonly tasks = new VisitTasks();
 
   constructor(private readonly screen: TimeclockScreen) {}
 
@@ -108,10 +108,7 @@ export class ClockInPipeline {
   /** The screen goes: nothing goes on, and a clock-in that was not queued leaves no photo behind. */
   end(): void {
     this.live = false;
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
-    this.animations.forEach((animation) => animation.stop());
-    this.animations.clear();
+    this.tasks.stopAll();
     if (this.run) discardPhoto(this.run.record);
     this.run = null;
   }
@@ -119,28 +116,6 @@ export class ClockInPipeline {
   /** Whether the run may go on: the screen is still up and the pipeline still holds it. */
   private holds(run: Run | null): run is Run {
     return run !== null && this.live && this.run === run;
-  }
-
-  /** Resolves after `ms`; never, when the screen goes first. */
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
-
-  /** Runs an animation that stops when the screen goes; resolves when it has ended or stopped. */
-  private animate(animation: Animated.CompositeAnimation): Promise<void> {
-    return new Promise((resolve) => {
-      this.animations.add(animation);
-      animation.start(() => {
-        this.animations.delete(animation);
-        resolve();
-      });
-    });
   }
 
   /** The action button's press: a clock-in of the offered action. */
@@ -214,7 +189,7 @@ export class ClockInPipeline {
   /** The white flash over the preview. */
   triggerShutterAnimation = (): Promise<void> => {
     const { shutterAnimation } = this.screen.state;
-    return this.animate(
+    return this.tasks.animate(
       Animated.sequence([
         Animated.timing(shutterAnimation, {
           toValue: 1,
@@ -295,7 +270,7 @@ export class ClockInPipeline {
     }
     this.screen.resetTimer(false);
     const required = questions.some((question) => question.required);
-    await this.wait(required ? 0 : QUESTIONS_DELAY_MS);
+    await this.tasks.wait(required ? 0 : QUESTIONS_DELAY_MS);
     if (this.holds(run)) this.renderQuestionScreens(questions, record, run.user, required);
   }
 
@@ -331,7 +306,7 @@ export class ClockInPipeline {
     let finished = record;
     // A record that already carries its picture keeps it: a second one would have no record to own it.
     if (required && this.screen.props.settings.enableCamera && this.screen.camera && !record.photoPath) {
-      await this.wait(DEFERRED_PHOTO_DELAY_MS);
+      await this.tasks.wait(DEFERRED_PHOTO_DELAY_MS);
       if (!this.holds(run)) return;
       const picture = await this.takeClockInPicture();
       if (!this.holds(run)) {
@@ -347,7 +322,7 @@ export class ClockInPipeline {
         run.record = finished;
       }
     } else {
-      await this.wait(AFTER_QUESTIONS_DELAY_MS);
+      await this.tasks.wait(AFTER_QUESTIONS_DELAY_MS);
       if (!this.holds(run)) return;
     }
     void this.clockinAndReturn(user, { ...finished, answers });
@@ -368,7 +343,7 @@ export class ClockInPipeline {
     // From here the queue owns the photo file.
     run.record = null;
     this.screen.props.clockIn(user, record);
-    await this.wait(CLOCKIN_TICK_MS);
+    await this.tasks.wait(CLOCKIN_TICK_MS);
     await Promise.all([this.screen.runActionsDown(), this.screen.runTimesheetDown()]);
     if (this.holds(run)) this.screen.returnToKeypad(true);
   }
@@ -408,7 +383,7 @@ export class ClockInPipeline {
       this.screen.props.clockIn(user, { ...record, teamId: team.id });
     }
     this.screen.setState({ clockInSubmitting: false, clockInSubmitted: true });
-    await this.wait(TEAM_CHANGE_TICK_MS);
+    await this.tasks.wait(TEAM_CHANGE_TICK_MS);
     await Promise.all([this.screen.runActionsDown(), this.screen.runTimesheetDown()]);
     if (this.holds(run)) this.screen.returnToKeypad(true);
   }
