@@ -10,32 +10,20 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, type Session } from './harness';
-import { landscapeTablet, openTablet } from './road/browser';
+import { landscapeTablet } from './road/browser';
 import { expectKeypad, expectLanding, expectScreen, submitLinking } from './road/moves';
 import {
   expectAccountCreated,
-  expectClockScreen,
-  gotIt,
-  shownPasscode,
+  NICKNAME,
+  openNewTablet,
+  OWNER,
+  passcodeOpensClockScreen,
   startSignUp,
-  typePasscode,
   walkSignUp,
-  type Owner,
 } from './road/signUp';
-import { watch, type Watch } from './road/watch';
-import { injectFault, received, resetSandbox, type FaultOptions } from './sandbox';
+import type { Watch } from './road/watch';
+import { injectFault, received, type FaultOptions } from './sandbox';
 
-const OWNER: Owner = {
-  name: 'Jane Doe',
-  email: 'jane@cornerbakery.test',
-  country: { search: 'austral', cca2: 'AU' },
-  phoneNumber: '0412 345 678',
-  password: 'correct-horse-battery',
-  businessName: 'Corner Bakery',
-  staffCount: 1,
-};
-
-const NICKNAME = "Corner Bakery's Time Clock";
 const STOPPED = 'We could not finish setting up your account. Please try again.';
 const TIMEOUT = 30000;
 
@@ -75,9 +63,7 @@ describe('a sign-up that stops after the account was created, on a landscape tab
   let seen: Watch;
 
   beforeEach(async () => {
-    await resetSandbox('seed');
-    session = await openTablet(landscapeTablet);
-    seen = watch(session);
+    ({ session, seen } = await openNewTablet(landscapeTablet));
   });
 
   afterEach(async () => {
@@ -112,11 +98,7 @@ describe('a sign-up that stops after the account was created, on a landscape tab
       // Another count starts the next attempt.
       await byTestId(page, 'Onboarding-SignUp-StaffCount-2').click();
       await expectAccountCreated(page);
-      assert.equal(await shownPasscode(page), '8406');
-      await gotIt(page);
-      await expectKeypad(page, NICKNAME);
-      await typePasscode(page, '8406');
-      await expectClockScreen(page);
+      await passcodeOpensClockScreen(page, '8406', NICKNAME);
 
       const { requests, devices } = await received();
       const signUps = requests.filter(

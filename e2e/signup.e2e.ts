@@ -7,42 +7,29 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Session } from './harness';
-import { landscapeTablet, openTablet, portraitTabletOfSecondBrand } from './road/browser';
+import { landscapeTablet, portraitTabletOfSecondBrand } from './road/browser';
 import { expectKeypad, expectLanding, expectScreen, register } from './road/moves';
 import {
   expectAccountCreated,
-  expectClockScreen,
   gotIt,
+  NICKNAME,
+  openNewTablet,
+  OWNER,
+  passcodeOpensClockScreen,
   shownPasscode,
   startSignUp,
-  typePasscode,
   walkSignUp,
-  type Owner,
 } from './road/signUp';
-import { watch, type Watch } from './road/watch';
+import type { Watch } from './road/watch';
 import { FIRST_FREE_ID } from '../sandbox/src/seed';
-import { injectFault, received, resetSandbox } from './sandbox';
-
-const OWNER: Owner = {
-  name: 'Jane Doe',
-  email: 'jane@cornerbakery.test',
-  country: { search: 'austral', cca2: 'AU' },
-  phoneNumber: '0412 345 678',
-  password: 'correct-horse-battery',
-  businessName: 'Corner Bakery',
-  staffCount: 1,
-};
-
-const NICKNAME = "Corner Bakery's Time Clock";
+import { injectFault, received } from './sandbox';
 
 describe('the road by sign-up, on a landscape tablet', () => {
   let session: Session;
   let seen: Watch;
 
   before(async () => {
-    await resetSandbox('seed');
-    session = await openTablet(landscapeTablet);
-    seen = watch(session);
+    ({ session, seen } = await openNewTablet(landscapeTablet));
   });
 
   after(async () => {
@@ -55,13 +42,7 @@ describe('the road by sign-up, on a landscape tablet', () => {
     await startSignUp(page, /I'm new to Kestu/i);
     await walkSignUp(page, OWNER);
     await expectAccountCreated(page);
-
-    const passcode = await shownPasscode(page);
-    assert.equal(passcode, '8406');
-    await gotIt(page);
-    await expectKeypad(page, NICKNAME);
-    await typePasscode(page, passcode);
-    await expectClockScreen(page);
+    await passcodeOpensClockScreen(page, '8406', NICKNAME);
 
     const { requests, devices, logs } = await received();
     const signUps = requests.filter(
@@ -92,9 +73,7 @@ describe('the road by sign-up when the tablet cannot be registered, on a portrai
   let seen: Watch;
 
   before(async () => {
-    await resetSandbox('seed');
-    session = await openTablet(portraitTabletOfSecondBrand);
-    seen = watch(session);
+    ({ session, seen } = await openNewTablet(portraitTabletOfSecondBrand));
   });
 
   after(async () => {

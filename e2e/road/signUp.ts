@@ -3,7 +3,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { expectScreen } from './moves';
+import type { Session } from '../harness';
+import { resetSandbox } from '../sandbox';
+import { openTablet, type Tablet } from './browser';
+import { expectKeypad, expectScreen } from './moves';
+import { watch, type Watch } from './watch';
 
 const SCREEN_TIMEOUT = 30000;
 
@@ -42,6 +46,27 @@ export interface Owner {
   businessName: string;
   /** The index of the staff-count label to press. */
   staffCount: number;
+}
+
+/** The owner of the new business that the sign-up road creates. */
+export const OWNER: Owner = {
+  name: 'Jane Doe',
+  email: 'jane@cornerbakery.test',
+  country: { search: 'austral', cca2: 'AU' },
+  phoneNumber: '0412 345 678',
+  password: 'correct-horse-battery',
+  businessName: 'Corner Bakery',
+  staffCount: 1,
+};
+
+/** The name that the new business's tablet is registered under. */
+export const NICKNAME = "Corner Bakery's Time Clock";
+
+/** A fresh browser on the given tablet against the freshly seeded sandbox, watched from the start. */
+export async function openNewTablet(tablet: Tablet): Promise<{ session: Session; seen: Watch }> {
+  await resetSandbox('seed');
+  const session = await openTablet(tablet);
+  return { session, seen: watch(session) };
 }
 
 /** Answers the six steps and presses the staff count, which starts the account creation. */
@@ -116,4 +141,20 @@ export async function typePasscode(page: Page, passcode: string): Promise<void> 
 /** The clock screen, opened by a staff member's passcode. */
 export async function expectClockScreen(page: Page): Promise<void> {
   await page.locator('[data-testid="Timeclock"]').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+}
+
+/**
+ * From the created account on: the owner's passcode is shown and is `passcode`, "Got it" leads to the
+ * keypad of the tablet named `nickname`, and the passcode typed there opens the clock screen.
+ */
+export async function passcodeOpensClockScreen(
+  page: Page,
+  passcode: string,
+  nickname: string,
+): Promise<void> {
+  assert.equal(await shownPasscode(page), passcode);
+  await gotIt(page);
+  await expectKeypad(page, nickname);
+  await typePasscode(page, passcode);
+  await expectClockScreen(page);
 }
