@@ -39,20 +39,34 @@ function currentParams<P>(): P {
   return navigationRef.getCurrentRoute()?.params as P;
 }
 
+/** From the keypad to the clock screen, whose action button opens the break-type route. */
+async function openBreakTypeRoute() {
+  await screen.findByTestId('Keypad');
+  act(() => navigationRef.navigate('Timeclock'));
+  await screen.findByTestId('Timeclock');
+  fireEvent.press(screen.getByTestId('ClockInActions-Button'));
+  await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
+}
+
+/** The break type chosen on the break-type route. */
+function chooseRule() {
+  act(() => currentParams<{ onComplete(rule: AutomaticBreakRule): void }>().onComplete(rule));
+}
+
+/** The questions answered with no answers on the question route. */
+function answerNothing() {
+  act(() => currentParams<{ onComplete(answers: unknown[]): void }>().onComplete([]));
+}
+
 describe('the clock screen in the route tree', () => {
   it('opens the break-type and question routes over itself, is shown again after each, and returns to the keypad', async () => {
     const { store } = renderKiosk();
-    await screen.findByTestId('Keypad');
-    act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('Timeclock');
-
-    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
-    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
-    act(() => currentParams<{ onComplete(rule: AutomaticBreakRule): void }>().onComplete(rule));
+    await openBreakTypeRoute();
+    chooseRule();
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
 
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Question'));
-    act(() => currentParams<{ onComplete(answers: unknown[]): void }>().onComplete([]));
+    answerNothing();
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
 
     await screen.findByTestId('Keypad', {}, { timeout: 8000 });
@@ -65,11 +79,7 @@ describe('the clock screen in the route tree', () => {
 
   it('closes the break-type route and stays, with nothing queued, when the choice is abandoned', async () => {
     const { store } = renderKiosk();
-    await screen.findByTestId('Keypad');
-    act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('Timeclock');
-    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
-    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
+    await openBreakTypeRoute();
     act(() => currentParams<{ abortClockin(): void }>().abortClockin());
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
     expect(screen.getByTestId('ClockInActions-Button')).not.toBeDisabled();
@@ -78,26 +88,18 @@ describe('the clock screen in the route tree', () => {
 
   it('takes no swipe on the break-type and question routes: only the clock-in closes them', async () => {
     renderKiosk();
-    await screen.findByTestId('Keypad');
-    act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('Timeclock');
-    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
-    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
+    await openBreakTypeRoute();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
-    act(() => currentParams<{ onComplete(rule: AutomaticBreakRule): void }>().onComplete(rule));
+    chooseRule();
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Question'));
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
-    act(() => currentParams<{ onComplete(answers: unknown[]): void }>().onComplete([]));
+    answerNothing();
     await screen.findByTestId('Keypad', {}, { timeout: 8000 });
   });
 
   it('takes a break-type route removed by other means as the abandoned choice: the screen is idle and can be left', async () => {
     const { store } = renderKiosk();
-    await screen.findByTestId('Keypad');
-    act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('Timeclock');
-    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
-    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
+    await openBreakTypeRoute();
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.getByTestId('ClockInActions-Button')).not.toBeDisabled());
     expect(focusedPath()).toEqual(['App', 'DrawerStack', 'Keypad', 'App', 'Timeclock']);
@@ -119,12 +121,8 @@ describe('the clock screen in the route tree', () => {
     });
     const note = makeQuestion('62', { triggerOn: 'break_start', required: true });
     const { store } = renderKiosk([choice, note]);
-    await screen.findByTestId('Keypad');
-    act(() => navigationRef.navigate('Timeclock'));
-    await screen.findByTestId('Timeclock');
-    fireEvent.press(screen.getByTestId('ClockInActions-Button'));
-    await waitFor(() => expect(focusedPath().at(-1)).toBe('ClockInSpecificBreak'));
-    act(() => currentParams<{ onComplete(rule: AutomaticBreakRule): void }>().onComplete(rule));
+    await openBreakTypeRoute();
+    chooseRule();
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Question'));
     fireEvent.press(await screen.findByText('Lunch'));
     act(() => navigationRef.goBack());

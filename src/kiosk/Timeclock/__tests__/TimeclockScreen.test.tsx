@@ -26,6 +26,19 @@ afterEach(() => jest.useRealTimers());
 
 const button = () => screen.getByTestId('ClockInActions-Button');
 
+/** The store learns that the staff member clocked in a minute ago. */
+function clockedInFromStore(store: ReturnType<typeof renderClockScreen>['store']) {
+  act(() => {
+    store.dispatch(
+      updateClockedInScheduleAndCurrentShift({
+        clockedIn: [{ userId: USER, shiftId: '500', status: 'clocked_in' }],
+        shift: makeShift({ start: NOW - 60 }),
+        userId: USER,
+      }),
+    );
+  });
+}
+
 const rule: AutomaticBreakRule = {
   applicableBeforeSurpassedHours: null,
   automaticBreakRuleSetId: '80',
@@ -104,15 +117,7 @@ describe('the offered action and its label', () => {
   it('follows a new status from the store until a tab is pressed, then stays where the tab put it', () => {
     const { store } = renderClockScreen(working(null, null));
     expect(button()).toHaveTextContent('Clock In');
-    act(() => {
-      store.dispatch(
-        updateClockedInScheduleAndCurrentShift({
-          clockedIn: [{ userId: USER, shiftId: '500', status: 'clocked_in' }],
-          shift: makeShift({ start: NOW - 60 }),
-          userId: USER,
-        }),
-      );
-    });
+    clockedInFromStore(store);
     expect(button()).toHaveTextContent('Start Break');
 
     fireEvent(screen.getByTestId('ClockInActions-Tab-finish'), 'pressIn');
@@ -201,15 +206,7 @@ describe('what holds the actions back', () => {
       );
       expect(button()).toHaveTextContent('Start Break');
       await advance(delay);
-      act(() => {
-        store.dispatch(
-          updateClockedInScheduleAndCurrentShift({
-            clockedIn: [{ userId: USER, shiftId: '500', status: 'clocked_in' }],
-            shift: makeShift({ start: NOW - 60 }),
-            userId: USER,
-          }),
-        );
-      });
+      clockedInFromStore(store);
       expect(button()).toBeDisabled();
       expect(button()).toHaveTextContent(`${shown} until breaks can be taken`);
       await advance(1000);
