@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '../../../../jest/ui';
+import { pressBackKey } from '../../__tests__/backKey';
 import { deferred } from '../../__tests__/screenHarness';
 import { deviceRegistrationSettled } from '../../SignUp/completeSignUp';
 import { PincodeConfirmationScreen } from '../PincodeConfirmationScreen';
@@ -8,30 +9,12 @@ jest.mock('../../../platform/ui', () => {
   const actual = jest.requireActual('../../../platform/ui');
   return { ...actual, useNativeDriver: false, platformUi: { ...actual.platformUi, useNativeDriver: false } };
 });
-jest.mock('../../../platform/backHandler', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    listeners,
-    addBackKeyListener: jest.fn((listener: () => boolean) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    }),
-  };
-});
+jest.mock('../../../platform/backHandler', () => jest.requireActual('../../__tests__/backKey'));
 jest.mock('../../SignUp/completeSignUp', () => ({
   deviceRegistrationSettled: jest.fn(() => Promise.resolve()),
 }));
 
 const settled = deviceRegistrationSettled as jest.Mock;
-const backKeyListeners: (() => boolean)[] = jest.requireMock('../../../platform/backHandler').listeners;
-/** The hardware back key: the latest listener first, on until one takes it. Whether one did. */
-function pressBackKey(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backKeyListeners].reverse().some((listener) => listener());
-  });
-  return handled;
-}
 const waiting = () => screen.queryByTestId('Onboarding-PincodeConfirmation-Waiting');
 
 beforeEach(() => {

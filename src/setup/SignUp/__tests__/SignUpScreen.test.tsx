@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '../../../../jest/ui';
+import { pressBackKey } from '../../__tests__/backKey';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import { currentSnackbar, dismissSnackbar } from '../../../platform/snackbar';
@@ -39,27 +40,9 @@ jest.mock('../completeSignUp', () => ({
 }));
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/backHandler', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    listeners,
-    addBackKeyListener: jest.fn((listener: () => boolean) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    }),
-  };
-});
+jest.mock('../../../platform/backHandler', () => jest.requireActual('../../__tests__/backKey'));
 
 const creation = completeSignUp as jest.MockedFunction<typeof completeSignUp>;
-const backKeyListeners: (() => boolean)[] = jest.requireMock('../../../platform/backHandler').listeners;
-/** The hardware back key: the latest listener first, on until one takes it. Whether one did. */
-function pressBackKey(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backKeyListeners].reverse().some((listener) => listener());
-  });
-  return handled;
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
