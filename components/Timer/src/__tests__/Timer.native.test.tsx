@@ -3,20 +3,10 @@ import { createRef } from 'react';
 import { act, render, screen } from '../../../../jest/ui';
 import { Text } from '../../../../src/kit/Text';
 import { Timer } from '../Timer';
+import { advance, emptied } from './harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** The share of the ring drawn empty, in percent: the arc's dash is moved back by that much. */
-function emptied(): number {
-  return 0 - screen.getByTestId('timer-arc').props.strokeDashoffset;
-}
 
 function renderTimer(seconds = 3) {
   const ref = createRef<Timer>();

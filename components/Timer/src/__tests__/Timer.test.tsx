@@ -1,25 +1,10 @@
-import { act, render, renderer, screen } from '../../../../jest/ui';
+import { render, screen } from '../../../../jest/ui';
 import { Text } from '../../../../src/kit/Text';
 import { Timer } from '../Timer';
+import { advance, emptied } from './harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** The share of the ring drawn empty, in percent, as each renderer draws the arc's dash offset. */
-function emptied(): number {
-  const arc = screen.getByTestId('timer-arc') as unknown as {
-    props?: { strokeDashoffset?: number };
-    getAttribute?: (name: string) => string | null;
-  };
-  const offset = renderer === 'web' ? arc.getAttribute!('stroke-dashoffset') : arc.props!.strokeDashoffset;
-  return 0 - Number(offset);
-}
 
 describe('the countdown ring as drawn', () => {
   it('draws its content over the ring, and empties the ring one step a second until it reports the end', () => {
