@@ -3,7 +3,7 @@
  * way on to the keypad.
  */
 import { Component } from 'react';
-import { Animated, Easing, StatusBar, View } from 'react-native';
+import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LoadingSpinner } from '../../../components/LoadingSpinner/src';
@@ -220,11 +220,7 @@ const styles = ScaledSheet.create({
     marginTop: '24@ms0.3',
   },
   waiting: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
