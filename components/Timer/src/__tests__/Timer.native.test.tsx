@@ -1,23 +1,11 @@
 import { createRef } from 'react';
 
 import { act, render, screen } from '../../../../jest/ui';
-import { Text } from '../../../../src/kit/Text';
 import { Timer } from '../Timer';
-import { advance, emptied } from './harness';
+import { advance, emptied, renderTimer } from './harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-function renderTimer(seconds = 3) {
-  const ref = createRef<Timer>();
-  const onTimeElapsed = jest.fn();
-  render(
-    <Timer ref={ref} seconds={seconds} radius={20} onTimeElapsed={onTimeElapsed}>
-      <Text>close</Text>
-    </Timer>,
-  );
-  return { timer: () => ref.current!, onTimeElapsed };
-}
 
 describe('the countdown ring', () => {
   it('empties one step a second and reports the end once, about three seconds after it was made', () => {

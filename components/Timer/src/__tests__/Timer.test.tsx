@@ -1,19 +1,12 @@
-import { render, screen } from '../../../../jest/ui';
-import { Text } from '../../../../src/kit/Text';
-import { Timer } from '../Timer';
-import { advance, emptied } from './harness';
+import { screen } from '../../../../jest/ui';
+import { advance, emptied, renderTimer } from './harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the countdown ring as drawn', () => {
   it('draws its content over the ring, and empties the ring one step a second until it reports the end', () => {
-    const onTimeElapsed = jest.fn();
-    render(
-      <Timer seconds={3} radius={20} color="#3FAFD7" shadowColor="#3C4754" onTimeElapsed={onTimeElapsed}>
-        <Text>close</Text>
-      </Timer>,
-    );
+    const { onTimeElapsed } = renderTimer(3, { color: '#3FAFD7', shadowColor: '#3C4754' });
     expect(screen.getByTestId('timer')).toBeOnTheScreen();
     expect(screen.getByText('close')).toBeOnTheScreen();
     expect(emptied()).toBe(0);
