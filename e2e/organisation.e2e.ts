@@ -18,14 +18,13 @@ import {
   expectKeypad,
   expectScreen,
   register,
-  startLinking,
   submitLinking,
   typeAccountLogin,
   typeLinkingCode,
 } from './road/moves';
 import { untilStateStored } from './road/storage';
 import { watch } from './road/watch';
-import { MANAGER, openRegisteredTablet } from './registeredTablet';
+import { linkTablet, MANAGER, openRegisteredTablet } from './registeredTablet';
 import { injectFault, received, resetSandbox, sandboxLogin } from './sandbox';
 
 /** The sandbox organisation's administrator, not rostered today: a start asks two questions. */
@@ -248,10 +247,7 @@ test('a registration whose set-up load failed opens the registration again after
   session = await openTablet(landscapeTablet);
   const seen = watch(session);
   const { page } = session;
-  await expectScreen(page, 'Landing');
-  await startLinking(page, /./);
-  await typeLinkingCode(page, sandboxLogin.linkingCode);
-  await submitLinking(page);
+  await linkTablet(page);
   await injectFault({ method: 'GET', path: '/api/v2/timeclock_questions', status: 500 });
   seen.expect({
     method: 'GET',

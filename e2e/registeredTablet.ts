@@ -40,15 +40,24 @@ export interface TabletOptions {
   browserArgs?: string[];
 }
 
+/**
+ * From the landing screen, links the tablet by the sandbox's linking code and submits it, which leads on
+ * to the registration; `onLinkingScreen` looks at the linking screen before the code is typed.
+ */
+export async function linkTablet(page: Page, onLinkingScreen?: () => Promise<void>): Promise<void> {
+  await expectScreen(page, 'Landing');
+  await startLinking(page, /./);
+  await onLinkingScreen?.();
+  await typeLinkingCode(page, sandboxLogin.linkingCode);
+  await submitLinking(page);
+}
+
 /** Opens a fresh browser, links and registers the tablet through the screens, and waits for the keypad. */
 export async function openRegisteredTablet(options: TabletOptions = {}): Promise<RegisteredTablet> {
   const session = await openTablet(landscapeTablet, { browserArgs: options.browserArgs });
   const seen = watch(session);
   const { page } = session;
-  await expectScreen(page, 'Landing');
-  await startLinking(page, /./);
-  await typeLinkingCode(page, sandboxLogin.linkingCode);
-  await submitLinking(page);
+  await linkTablet(page);
   await register(page, { location: 'none', nickname: NICKNAME });
   await expectKeypad(page, NICKNAME);
   const { devices } = await received();

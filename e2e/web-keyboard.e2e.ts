@@ -14,17 +14,10 @@ import { accessibleNames, type Session } from './harness';
 import { landscapeTablet, openTablet } from './road/browser';
 import { openClock } from './road/clock';
 import { followDrawerLink } from './road/manager';
-import {
-  expectKeypad,
-  expectScreen,
-  register,
-  startLinking,
-  submitLinking,
-  typeLinkingCode,
-} from './road/moves';
+import { expectKeypad, expectScreen, register } from './road/moves';
 import { watch, type Watch } from './road/watch';
-import { MANAGER } from './registeredTablet';
-import { resetSandbox, sandboxLogin } from './sandbox';
+import { linkTablet, MANAGER } from './registeredTablet';
+import { resetSandbox } from './sandbox';
 
 let session: Session;
 let seen: Watch;
@@ -131,11 +124,9 @@ async function expectVisibleRing(page: Page, where: string): Promise<void> {
 
 test('icon-only controls are named, an open drawer and a dialog keep the keyboard, Escape cancels, the ring shows', async () => {
   const { page } = session;
-  await expectScreen(page, 'Landing');
-  await startLinking(page, /./);
-  await expectButtonsNamed(page, 'the linking screen', ['Back', 'Change the server region']);
-  await typeLinkingCode(page, sandboxLogin.linkingCode);
-  await submitLinking(page);
+  await linkTablet(page, () =>
+    expectButtonsNamed(page, 'the linking screen', ['Back', 'Change the server region']),
+  );
   await register(page, { location: 'none', nickname: 'Keyboard tablet' });
   await expectKeypad(page, 'Keyboard tablet');
   await expectButtonsNamed(page, 'the keypad', ['Backspace']);

@@ -13,18 +13,11 @@ import type { Locator, Page } from 'playwright-core';
 import { openTestPage, type Session } from './harness';
 import { LANDSCAPE, PORTRAIT, landscapeTablet, openTablet } from './road/browser';
 import { followDrawerLink, openDrawer } from './road/manager';
-import {
-  expectKeypad,
-  expectScreen,
-  register,
-  startLinking,
-  submitLinking,
-  typeLinkingCode,
-} from './road/moves';
+import { expectKeypad, expectScreen, register, startLinking } from './road/moves';
 import { expectStep, next, startSignUp } from './road/signUp';
 import { watch } from './road/watch';
-import { MANAGER, openRegisteredTablet } from './registeredTablet';
-import { resetSandbox, sandboxLogin } from './sandbox';
+import { linkTablet, MANAGER, openRegisteredTablet } from './registeredTablet';
+import { resetSandbox } from './sandbox';
 
 const PHONE = { width: 390, height: 844 };
 /** The build number of the application's configuration. */
@@ -82,22 +75,20 @@ test('linking and registration at 768 high: headings stand on the fields, the op
   sessions.push(session);
   const seen = watch(session);
   const { page } = session;
-  await expectScreen(page, 'Landing');
-  await startLinking(page, /./);
-  const field = byTestId(page, 'Auth-Authorize-Code-Input');
-  const codeHeading = page.getByText('Enter your linking code', { exact: true });
-  assert.equal(await leftOf(codeHeading), await leftOf(field), 'the code heading is off the field');
-  await byTestId(page, 'Auth-Authorize-AccountTab').click();
-  const accountHeading = page.getByText(/^Login with your \w+ account$/);
-  await accountHeading.waitFor({ state: 'visible' });
-  assert.equal(
-    await leftOf(accountHeading),
-    await leftOf(byTestId(page, 'Auth-Authorize-Email-Input')),
-    'the account heading is off the field',
-  );
-  await byTestId(page, 'Auth-Authorize-CodeTab').click();
-  await typeLinkingCode(page, sandboxLogin.linkingCode);
-  await submitLinking(page);
+  await linkTablet(page, async () => {
+    const field = byTestId(page, 'Auth-Authorize-Code-Input');
+    const codeHeading = page.getByText('Enter your linking code', { exact: true });
+    assert.equal(await leftOf(codeHeading), await leftOf(field), 'the code heading is off the field');
+    await byTestId(page, 'Auth-Authorize-AccountTab').click();
+    const accountHeading = page.getByText(/^Login with your \w+ account$/);
+    await accountHeading.waitFor({ state: 'visible' });
+    assert.equal(
+      await leftOf(accountHeading),
+      await leftOf(byTestId(page, 'Auth-Authorize-Email-Input')),
+      'the account heading is off the field',
+    );
+    await byTestId(page, 'Auth-Authorize-CodeTab').click();
+  });
 
   await expectScreen(page, 'Register');
   await byTestId(page, 'Auth-Register-Search-Input').click();
