@@ -1,3 +1,6 @@
+// First: the display language's source, before the other modules load.
+import './src/app/startEarly';
+
 import { settings } from './src/config/settings';
 import { startLoadingAppFonts } from './src/platform/fonts';
 import { registerRoot } from './src/platform/registry';

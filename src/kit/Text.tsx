@@ -5,9 +5,8 @@ import {
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
-import { IntlContext, type IntlShape } from 'react-intl';
 
-import { i18n, isFormattable, messageDescriptor, type Formattable } from '../locales';
+import { I18nContext, isFormattable, type Formattable, type I18n } from '../locales';
 import { color } from '../theme/color';
 import { fontFamily } from '../theme/font';
 import { ScaledSheet } from '../theme/ScaledSheet';
@@ -27,18 +26,18 @@ function flatten(children: TextChild | readonly TextChild[]): TextChild[] {
     : [children as TextChild];
 }
 
-function render(child: TextChild, intl: IntlShape): ReactNode {
+function render(child: TextChild, i18n: I18n): ReactNode {
   if (child === null || child === undefined || typeof child === 'boolean') return null;
   if (isFormattable(child) && !isValidElement(child)) {
-    return intl.formatMessage(messageDescriptor(child), child.values);
+    return i18n.translate(child);
   }
   return child as ReactNode;
 }
 
 /** The text element of every screen: the base style under `style`, descriptors in the active language. */
 export function Text({ style, children, ellipsizeMode = 'tail', ...rest }: TextProps) {
-  const intl = useContext(IntlContext) ?? i18n.intl;
-  const parts = flatten(children).map((child) => render(child, intl));
+  const i18n = useContext(I18nContext);
+  const parts = flatten(children).map((child) => render(child, i18n));
   // The parts are passed as separate arguments: one run of text, no keys needed.
   return createElement(NativeText, { ...rest, style: [styles.base, style], ellipsizeMode }, ...parts);
 }

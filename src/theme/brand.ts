@@ -1,5 +1,6 @@
-import { getCalendars } from 'expo-localization';
 import type { ImageSourcePropType } from 'react-native';
+
+import { deviceTimeZone } from '../platform/locale';
 
 /** The time zones whose devices show the second brand, Norvane. */
 export const norvaneTimeZones: readonly string[] = [
@@ -18,10 +19,6 @@ export const KestuLogoB: ImageSourcePropType = require('../../assets/brand/Kestu
 export const KestuLogoW: ImageSourcePropType = require('../../assets/brand/KestuLogoW.png');
 /** The second brand's logo in white. */
 export const NorvaneLogoW: ImageSourcePropType = require('../../assets/brand/NorvaneLogoW.png');
-
-function deviceTimeZone(): string | null {
-  return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
-}
 
 /** True when the device's time zone, read once when the application started, selects Norvane. */
 export const shouldUseNorvane: boolean = norvaneTimeZones.includes(deviceTimeZone() ?? '');

@@ -22,3 +22,20 @@ describe('normalizedDeviceLocale', () => {
     expect(deviceLocaleFor(languageTag, languageCode)).toBe(expected);
   });
 });
+
+describe('setDeviceLocaleSource', () => {
+  it('reads the display language through the source handed in, once, and not from the system', () => {
+    const system = jest.fn(() => [{ languageTag: 'de-AT', languageCode: 'de' }]);
+    const read = jest.fn(() => ({ languageTag: 'en-NZ', languageCode: 'en' }));
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: system }));
+      const locale = require('../locale') as typeof import('../locale');
+      expect(locale.normalizedDeviceLocale()).toBe('de');
+      locale.setDeviceLocaleSource(read);
+      expect(locale.normalizedDeviceLocale()).toBe('en-NZ');
+      expect(locale.normalizedDeviceLocale()).toBe('en-NZ');
+    });
+    expect(system).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});

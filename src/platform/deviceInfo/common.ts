@@ -1,7 +1,6 @@
 import type * as DeviceModule from 'expo-device';
-import { getCalendars, getLocales } from 'expo-localization';
-
 import { memoiseUntilFailure } from '../keyStore/memoise';
+import { deviceTimeZone, preferredLocale } from '../locale';
 import type { DeviceInfo } from './types';
 
 export type HardwareInfo = Omit<DeviceInfo, 'uniqueId' | 'appVersion' | 'buildNumber'>;
@@ -26,8 +25,8 @@ let locales: Pick<HardwareInfo, 'locale' | 'timeZone'> | undefined;
 /** The first preferred locale and the time zone, read once, when first asked for. */
 export function localeFacts(): Pick<HardwareInfo, 'locale' | 'timeZone'> {
   locales ??= {
-    locale: getLocales()[0]?.languageTag ?? null,
-    timeZone: getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+    locale: preferredLocale()?.languageTag ?? null,
+    timeZone: deviceTimeZone(),
   };
   return locales;
 }
