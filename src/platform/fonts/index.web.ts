@@ -3,8 +3,9 @@
  * declared under the family's one name with its own weight, so that bold text is drawn in the bold face
  * rather than thickened by the browser. `useAppFonts` gives true once the family's faces are loaded, and
  * also when they could not be: the browser's own font then stands in rather than keeping the application
- * from starting. `startLoadingAppFonts` starts every fetch at start (while the stored state is read);
- * each face is fetched once.
+ * from starting. `startLoadingAppFonts` starts every fetch at once, at the start of the page's scripts,
+ * so the faces are in by the time the stored state has been read; each face is fetched once, and a gate
+ * mounted after they are in draws its children in its first drawing.
  *
  * The icon fonts are registered with the icon sets' own font loader at start, all at once, so that no
  * icon asks for its font later, when the browser may be offline: that loader declares its faces anew in
@@ -81,13 +82,22 @@ function retryFailedFaces(): void {
 }
 
 let loading: Promise<unknown> | undefined;
+/** The family's faces have loaded, or failed to: a gate mounted from then on draws at once. */
+let settled = false;
 
 function facesLoading(): Promise<unknown> {
-  loading ??= Promise.resolve().then(() => {
-    window.addEventListener('online', retryFailedFaces);
-    loadIconFonts().catch(() => undefined);
-    return loadAppFaces();
-  });
+  if (loading === undefined) {
+    // The fetches start in this call (an error of the page's font set rejects the promise).
+    loading = new Promise<unknown>((resolve) => {
+      window.addEventListener('online', retryFailedFaces);
+      loadIconFonts().catch(() => undefined);
+      resolve(loadAppFaces());
+    });
+    const settle = () => {
+      settled = true;
+    };
+    loading.then(settle, settle);
+  }
   return loading;
 }
 
@@ -99,8 +109,9 @@ export function startLoadingAppFonts(): void {
 }
 
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => settled);
   useEffect(() => {
+    if (ready) return undefined;
     let mounted = true;
     facesLoading()
       .catch(() => undefined)
@@ -110,6 +121,8 @@ export function useAppFonts(): boolean {
     return () => {
       mounted = false;
     };
+    // Whether to wait is decided once, when the gate mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return ready;
 }

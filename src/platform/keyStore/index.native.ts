@@ -42,3 +42,6 @@ function fromHex(text: string): Uint8Array | null {
   for (let i = 0; i < KEY_LENGTH; i++) bytes[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16);
   return bytes;
 }
+
+/** The device's secure storage needs no opening ahead of the first read. */
+export function openDocumentKeyStore(): void {}

@@ -8,6 +8,11 @@ const KEY_SIZE = 256;
 
 const keys = openIdbObjectStore('document-key');
 
+/** Starts opening the browser's storage of the key, so that the first read of the key finds it open. */
+export function openDocumentKeyStore(): void {
+  keys.open();
+}
+
 function isCryptoKey(value: unknown): value is CryptoKey {
   return Object.prototype.toString.call(value) === '[object CryptoKey]';
 }

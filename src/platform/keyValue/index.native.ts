@@ -47,6 +47,9 @@ const entryFiles: EntryFiles = {
 /** The file-backed key-value store: one file per key under the documents directory, text or bytes. */
 export const keyValueStore: KeyValueStore = createFileKeyValueStore(entryFiles);
 
+/** The entries' folder needs no opening ahead of the first read. */
+export function openKeyValueStore(): void {}
+
 export const getItem = keyValueStore.getItem;
 export const setItem = keyValueStore.setItem;
 export const removeItem = keyValueStore.removeItem;

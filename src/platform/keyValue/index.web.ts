@@ -6,6 +6,11 @@ export type { KeyValueStore } from './types';
 
 const entries = openIdbObjectStore('key-value');
 
+/** Starts opening the browser's storage of the entries, so that the first read finds it open. */
+export function openKeyValueStore(): void {
+  entries.open();
+}
+
 /** The key-value store of the browser: one IndexedDB object store of text and byte entries. */
 export const keyValueStore: KeyValueStore = {
   async getItem(key) {

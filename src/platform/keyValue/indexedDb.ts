@@ -18,6 +18,11 @@ export interface IdbObjectStore {
    * when it aborts (with the error given to `fail`, if any).
    */
   transaction<T>(mode: IDBTransactionMode, body: TransactionBody<T>): Promise<T>;
+  /**
+   * Starts opening the database now, ahead of its first use, which then takes that connection; a
+   * failed opening is tried again at the first use.
+   */
+  open(): void;
 }
 
 const STORE_NAME = 'records';
@@ -103,6 +108,9 @@ export function openIdbObjectStore(databaseName: string): IdbObjectStore {
       });
     },
     transaction,
+    open() {
+      database().catch(noop);
+    },
   };
 }
 

@@ -34,7 +34,7 @@ describe('the font family in the browser', () => {
   it('starts fetching the faces before the first drawing, and fetches each once', async () => {
     startLoadingAppFonts();
     startLoadingAppFonts();
-    await Promise.resolve();
+    // At once, in the call: the page's scripts run on meanwhile.
     expect(declared.map(({ weight }) => weight)).toEqual(['400', '700']);
 
     render(
@@ -44,6 +44,15 @@ describe('the font family in the browser', () => {
     );
     expect(await screen.findByText('Ready')).toBeOnTheScreen();
     expect(declared.map(({ weight }) => weight)).toEqual(['400', '700']);
+  });
+
+  it('draws in its first drawing once the faces are in', () => {
+    render(
+      <FontGate>
+        <Text>Ready</Text>
+      </FontGate>,
+    );
+    expect(screen.getByText('Ready')).toBeOnTheScreen();
   });
 
   it('declares the regular and the bold face under the one family name, then draws', async () => {
