@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { LoadingSpinner } from '../../LoadingSpinner/src';
+import { MaterialIcons } from '../../../src/kit/icons';
 import { useNativeDriver } from '../../../src/platform/ui';
 import { fontFamily } from '../../../src/theme/font';
 import { moderateScale } from '../../../src/theme/scale';

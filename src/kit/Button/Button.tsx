@@ -155,11 +155,7 @@ export function Button({
         <Animated.View style={[styles.content, contentMotion]} testID="button-content">
           {icon !== undefined ? (
             <View style={styles.icon}>
-              {isValidElement(icon) ? (
-                icon
-              ) : (
-                <MaterialIcons name={icon as IconName} size={20} color={textColor} />
-              )}
+              {isValidElement(icon) ? icon : <MaterialIcons name={icon} size={20} color={textColor} />}
             </View>
           ) : null}
           <Text style={[styles.label, { color: textColor }]}>{label}</Text>

@@ -2,11 +2,10 @@ import { act, fireEvent, render, rendersNothing, screen, textOf, within } from '
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { color } from '../../theme/color';
 import { moderateScale } from '../../theme/scale';
 import { Lock } from '../field/Lock';
+import { MaterialIcons } from '../icons';
 import { Link } from '../settings/Link';
 
 // Icons load their font after the first draw.

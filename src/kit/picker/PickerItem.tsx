@@ -47,7 +47,7 @@ export function PickerItem<V>({
         icon
       ) : (
         <View style={styles.icon}>
-          <MaterialIcons name={icon as IconName} size={22} color={iconColor ?? color.PRIMARY} />
+          <MaterialIcons name={icon} size={22} color={iconColor ?? color.PRIMARY} />
         </View>
       )}
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">

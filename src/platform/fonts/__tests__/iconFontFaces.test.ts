@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { MaterialCommunityIcons } from '../../../kit/communityIcons';
+import { MaterialIcons } from '../../../kit/icons';
 import { iconFontFaces } from '../faces';
 
 describe('the icon fonts loaded at start', () => {
