@@ -1,0 +1,56 @@
+/**
+ * The screen of every route, in one table, which the composition root hands to the route tree. The
+ * screens that a tablet can open first (the keypad, the landing screen) are part of the start, and each
+ * one's module runs when that screen is first drawn; every other one is a lazy screen, whose code loads
+ * when first needed, with all the others: `laterScreen('Name')`, for a screen that laterScreens.ts names.
+ */
+import type { ComponentType } from 'react';
+
+import type * as KeypadModule from '../kiosk/Keypad';
+import { LoadingSplashScreen, type ScreenTable } from '../navigation';
+import type * as LandingModule from '../setup/Landing';
+import { laterScreen } from './laterScreen';
+
+/**
+ * A screen of the start whose module runs when it is first drawn, not when the table is made (its code
+ * is in the start's script all the same): a tablet that opens at the landing screen does not run the
+ * keypad's modules before its first screen, nor the other way round.
+ */
+function runWhenDrawn<P extends object>(screen: () => ComponentType<P>): ComponentType<P> {
+  function StartScreen(props: P) {
+    const Screen = screen();
+    return <Screen {...props} />;
+  }
+  return StartScreen;
+}
+
+// One screen for two routes: registering the tablet, and editing the registered device.
+const Register = laterScreen('Register');
+
+export const screens: ScreenTable = {
+  LoadingSplash: LoadingSplashScreen,
+  // The kiosk switch and the modal routes over it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on the first drawing
+  Keypad: runWhenDrawn(() => (require('../kiosk/Keypad') as typeof KeypadModule).default),
+  Timeclock: laterScreen('Timeclock'),
+  Question: laterScreen('Question'),
+  ClockInSpecificBreak: laterScreen('ClockInSpecificBreak'),
+  // The drawer's stacks.
+  Settings: laterScreen('Settings'),
+  UpdateAndSync: laterScreen('UpdateAndSync'),
+  ConfigureTimeClock: laterScreen('ConfigureTimeClock'),
+  FeatureManagement: laterScreen('FeatureManagement'),
+  Feedback: laterScreen('Feedback'),
+  DeviceEdit: Register,
+  PendingClockIns: laterScreen('PendingClockIns'),
+  Leave: laterScreen('Leave'),
+  AddStaff: laterScreen('AddStaff'),
+  // Linking and registration.
+  Authorize: laterScreen('Authorize'),
+  Register,
+  // Onboarding.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on the first drawing
+  Landing: runWhenDrawn(() => (require('../setup/Landing') as typeof LandingModule).LandingScreen),
+  SignUp: laterScreen('SignUp'),
+  PincodeConfirmation: laterScreen('PincodeConfirmation'),
+};
