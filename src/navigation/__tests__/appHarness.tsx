@@ -1,6 +1,7 @@
 /** Mounts the navigation shell over a store of the test's own, recording every dispatched action. */
 import { render } from '../../../jest/ui';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -45,12 +46,15 @@ export function createTestStore(state: RootState = stateWith()) {
   return { store, actions };
 }
 
+/** The route tree in the safe area that `Root` gives it, over a store of the test's own. */
 export function renderApp(state?: RootState, before?: ReactNode) {
   const { store, actions } = createTestStore(state);
   const view = render(
     <Provider store={store}>
-      {before}
-      <AppNavigator screens={screens} />
+      <SafeAreaProvider>
+        {before}
+        <AppNavigator screens={screens} />
+      </SafeAreaProvider>
     </Provider>,
   );
   return { ...view, store, actions };
