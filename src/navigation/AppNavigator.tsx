@@ -18,7 +18,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureHandlerRootView } from '../platform/gestureRoot';
@@ -132,13 +132,26 @@ function useDrawerMoments() {
   return status;
 }
 
+/** Whether a frame has been drawn since the component mounted. */
+function useFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 function DrawerContent(props: DrawerContentComponentProps) {
   const status = useDrawerMoments();
+  // The drawer starts closed: its content is drawn once the screen beside it has had its first frame,
+  // or at once when the drawer opens before that.
+  const drawn = useFrameDrawn() || status === 'open';
   // The closed drawer still lies beside the screen: its links can be neither focused nor activated
   // until the drawer itself is opened.
   return (
     <Inert inert={status !== 'open'} style={styles.fill} testID="drawer-content">
-      <SidebarContainer navigation={props.navigation} />
+      {drawn ? <SidebarContainer navigation={props.navigation} /> : null}
     </Inert>
   );
 }

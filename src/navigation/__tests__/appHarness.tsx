@@ -1,5 +1,5 @@
 /** Mounts the navigation shell over a store of the test's own, recording every dispatched action. */
-import { render } from '../../../jest/ui';
+import { act, render } from '../../../jest/ui';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -71,4 +71,36 @@ export function focusedPath(): string[] {
     state = route.state as typeof state;
   }
   return names;
+}
+
+/**
+ * Holds back every animation frame requested from now on, so that a test sees what is drawn before the
+ * next frame; `release` delivers the held frames at once and lets later ones through again.
+ */
+export function holdFrames() {
+  const request = Object.getOwnPropertyDescriptor(globalThis, 'requestAnimationFrame')!;
+  const cancel = Object.getOwnPropertyDescriptor(globalThis, 'cancelAnimationFrame')!;
+  const held = new Map<number, FrameRequestCallback>();
+  let next = 0;
+  const replace = (name: string, value: unknown) =>
+    Object.defineProperty(globalThis, name, { configurable: true, writable: true, value });
+  // Below zero, so that no handle of a held frame names a timer of the test's.
+  replace('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    next -= 1;
+    held.set(next, callback);
+    return next;
+  });
+  replace('cancelAnimationFrame', (handle: number) => held.delete(handle));
+  let released = false;
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      Object.defineProperty(globalThis, 'requestAnimationFrame', request);
+      Object.defineProperty(globalThis, 'cancelAnimationFrame', cancel);
+      const frames = [...held.values()];
+      held.clear();
+      act(() => frames.forEach((frame) => frame(performance.now())));
+    },
+  };
 }
