@@ -15,7 +15,6 @@ import {
   type EventMapBase,
   type NavigationProp,
   type ParamListBase,
-  type Route,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
@@ -81,7 +80,7 @@ function InstantStackNavigator({
   const top = state.routes[state.index];
   // A preloaded route is mounted out of sight, as the library's stack mounts it, until it is pushed.
   const preloaded = state.preloadedRoutes.filter(
-    (route: Route<string>) => !state.routes.some((pushed) => pushed.key === route.key),
+    (route) => !state.routes.some((pushed) => pushed.key === route.key),
   );
   return render(
     <View style={[styles.stack, { backgroundColor: colors.background }]}>

@@ -116,6 +116,18 @@ describe('the instant stack', () => {
     expect(screen.queryByTestId('Second', hidden)).toBeNull();
   });
 
+  it('mounts a preloaded screen out of reach, and shows it as it was once it is pushed', async () => {
+    renderStack();
+    await screen.findByRole('button', { name: 'First count' });
+    act(() => ref.dispatch(CommonActions.preload('Second')));
+    expect(screen.getByText('Second pressed 0', hidden)).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Second count' })).toBeNull();
+
+    act(() => ref.dispatch(StackActions.push('Second')));
+    expect(screen.getByRole('button', { name: 'Second count' })).toBeVisible();
+    expect(screen.getByText('Second pressed 0', hidden)).toBeVisible();
+  });
+
   it('goes back a step on the back key, and leaves the key to the platform on its first screen', async () => {
     renderStack();
     await screen.findByRole('button', { name: 'First count' });
