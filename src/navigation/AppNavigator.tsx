@@ -18,7 +18,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureHandlerRootView } from '../platform/gestureRoot';
@@ -26,6 +26,7 @@ import { Inert } from '../platform/inert';
 
 import { DRAWER_CLOSED, DRAWER_OPENED } from './actionTypes';
 import { AppContainer } from './AppContainer';
+import { createInstantStackNavigator } from './InstantStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { nestedNavigation, pathToRoute } from './routes';
 import { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';
@@ -39,20 +40,15 @@ import { wrapNavigator } from './wrapNavigator';
 allowUnserializableParams(['Question', 'ClockInSpecificBreak']);
 
 const RootSwitch = wrapNavigator(createSwitchNavigator());
-const AppStack = wrapNavigator(createStackNavigator());
+const AppStack = wrapNavigator(createInstantStackNavigator());
 const Drawer = wrapNavigator(createDrawerNavigator());
 const KioskModalStack = wrapNavigator(createStackNavigator());
 const KioskSwitch = wrapNavigator(createSwitchNavigator());
-const AuthStack = wrapNavigator(createStackNavigator());
-const OnboardingStack = wrapNavigator(createStackNavigator());
+const AuthStack = wrapNavigator(createInstantStackNavigator());
+const OnboardingStack = wrapNavigator(createInstantStackNavigator());
 
 /** The navigation container's handle; it is ready once `AppNavigator` has mounted. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-// A new screen replaces the old one in one step. Its card is as high as the window: in the browser a
-// card would otherwise grow with its content and hand the scrolling to the page, which never scrolls,
-// so a screen's scrolling part and the button below it would be pushed out of reach.
-const instant: StackNavigationOptions = { headerShown: false, animation: 'none', cardStyle: { flex: 1 } };
 
 const closedByClockIn: StackNavigationOptions = { gestureEnabled: false };
 
@@ -136,13 +132,26 @@ function useDrawerMoments() {
   return status;
 }
 
+/** Whether a frame has been drawn since the component mounted. */
+function useFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 function DrawerContent(props: DrawerContentComponentProps) {
   const status = useDrawerMoments();
+  // The drawer starts closed: its content is drawn once the screen beside it has had its first frame,
+  // or at once when the drawer opens before that.
+  const drawn = useFrameDrawn() || status === 'open';
   // The closed drawer still lies beside the screen: its links can be neither focused nor activated
   // until the drawer itself is opened.
   return (
     <Inert inert={status !== 'open'} style={styles.fill} testID="drawer-content">
-      <SidebarContainer navigation={props.navigation} />
+      {drawn ? <SidebarContainer navigation={props.navigation} /> : null}
     </Inert>
   );
 }
@@ -187,7 +196,7 @@ function DrawerNavigator() {
 
 function AppStackNavigator() {
   return (
-    <AppStack.Navigator screenOptions={instant}>
+    <AppStack.Navigator>
       <AppStack.Screen name="DrawerStack" component={DrawerNavigator} />
     </AppStack.Navigator>
   );
@@ -196,7 +205,7 @@ function AppStackNavigator() {
 function AuthNavigator() {
   const screens = useScreens();
   return (
-    <AuthStack.Navigator initialRouteName="Authorize" screenOptions={instant}>
+    <AuthStack.Navigator initialRouteName="Authorize">
       <AuthStack.Screen name="Authorize" component={screens.Authorize} />
       <AuthStack.Screen name="Register" component={screens.Register} />
     </AuthStack.Navigator>
@@ -206,7 +215,7 @@ function AuthNavigator() {
 function OnboardingNavigator() {
   const screens = useScreens();
   return (
-    <OnboardingStack.Navigator initialRouteName="Landing" screenOptions={instant}>
+    <OnboardingStack.Navigator initialRouteName="Landing">
       <OnboardingStack.Screen name="Landing" component={screens.Landing} />
       <OnboardingStack.Screen name="SignUp" component={screens.SignUp} />
       <OnboardingStack.Screen name="PincodeConfirmation" component={screens.PincodeConfirmation} />

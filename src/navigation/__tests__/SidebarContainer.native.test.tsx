@@ -14,6 +14,7 @@ describe('the sidebar on the device', () => {
   it('while closed takes no touch and its links take no focus; open, they do', async () => {
     renderApp(managerAtLeaveTablet());
     await screen.findByTestId('Keypad');
+    await screen.findByTestId('sidebar-settings', hidden);
     const content = () => screen.getByTestId('drawer-content', hidden);
     const links = () => within(content()).getAllByRole('button', hidden);
     expect(content().props).toMatchObject({

@@ -9,7 +9,7 @@ import { initialSettings } from '../../store/slices';
 import { navigationRef } from '../AppNavigator';
 import { Sidebar } from '../SidebarContainer';
 import { showSidebar } from '../sidebarRules';
-import { managerAtLeaveTablet, renderApp, staff } from './appHarness';
+import { holdFrames, managerAtLeaveTablet, renderApp, staff } from './appHarness';
 
 jest.setTimeout(30000);
 
@@ -83,6 +83,7 @@ describe('the sidebar', () => {
   it("keeps the closed drawer's links out of reach until the drawer is opened", async () => {
     renderApp(managerAtLeaveTablet());
     await screen.findByTestId('Keypad');
+    await screen.findByTestId('sidebar-settings', hidden);
     for (const label of LINKS) expect(screen.queryByRole('button', { name: label })).toBeNull();
 
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
@@ -105,5 +106,31 @@ describe('the sidebar', () => {
     // The header's close button leads to the keypad, not to the clock screen that was left.
     fireEvent(screen.getByTestId('header-close', hidden), 'pressIn');
     expect(await screen.findByTestId('Keypad', hidden)).toBeTruthy();
+  });
+
+  describe('beside the keypad', () => {
+    let frames: ReturnType<typeof holdFrames> | undefined;
+    afterEach(() => frames?.release());
+
+    it('draws its content once the keypad has had its first frame', async () => {
+      frames = holdFrames();
+      renderApp(managerAtLeaveTablet());
+      await screen.findByTestId('Keypad');
+      expect(screen.getByTestId('drawer-content', hidden)).toBeOnTheScreen();
+      expect(screen.queryByTestId('sidebar', hidden)).toBeNull();
+
+      frames.release();
+      expect(await screen.findByTestId('sidebar-settings', hidden)).toBeOnTheScreen();
+    });
+
+    it('draws its full content at once when it opens before that frame', async () => {
+      frames = holdFrames();
+      renderApp(managerAtLeaveTablet());
+      await screen.findByTestId('Keypad');
+      act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+      for (const link of ['sidebar-settings', 'sidebar-pending-clock-ins', 'sidebar-leave']) {
+        expect(screen.getByTestId(link, hidden)).toBeOnTheScreen();
+      }
+    });
   });
 });

@@ -16,7 +16,7 @@ describe('the sidebar in the browser', () => {
   it('while closed is inert, so that the keyboard reaches none of its links; open, it is not', async () => {
     renderApp(managerAtLeaveTablet());
     await screen.findByTestId('Keypad');
-    const sidebar = screen.getByTestId('sidebar');
+    const sidebar = await screen.findByTestId('sidebar');
     expect(sidebar.closest('[inert]')).not.toBeNull();
     expect(sidebar.closest('[aria-hidden="true"]')).not.toBeNull();
 

@@ -1,6 +1,7 @@
 /** Mounts the navigation shell over a store of the test's own, recording every dispatched action. */
-import { render } from '../../../jest/ui';
+import { act, render } from '../../../jest/ui';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -45,12 +46,15 @@ export function createTestStore(state: RootState = stateWith()) {
   return { store, actions };
 }
 
+/** The route tree in the safe area that `Root` gives it, over a store of the test's own. */
 export function renderApp(state?: RootState, before?: ReactNode) {
   const { store, actions } = createTestStore(state);
   const view = render(
     <Provider store={store}>
-      {before}
-      <AppNavigator screens={screens} />
+      <SafeAreaProvider>
+        {before}
+        <AppNavigator screens={screens} />
+      </SafeAreaProvider>
     </Provider>,
   );
   return { ...view, store, actions };
@@ -67,4 +71,36 @@ export function focusedPath(): string[] {
     state = route.state as typeof state;
   }
   return names;
+}
+
+/**
+ * Holds back every animation frame requested from now on, so that a test sees what is drawn before the
+ * next frame; `release` delivers the held frames at once and lets later ones through again.
+ */
+export function holdFrames() {
+  const request = Object.getOwnPropertyDescriptor(globalThis, 'requestAnimationFrame')!;
+  const cancel = Object.getOwnPropertyDescriptor(globalThis, 'cancelAnimationFrame')!;
+  const held = new Map<number, FrameRequestCallback>();
+  let next = 0;
+  const replace = (name: string, value: unknown) =>
+    Object.defineProperty(globalThis, name, { configurable: true, writable: true, value });
+  // Below zero, so that no handle of a held frame names a timer of the test's.
+  replace('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    next -= 1;
+    held.set(next, callback);
+    return next;
+  });
+  replace('cancelAnimationFrame', (handle: number) => held.delete(handle));
+  let released = false;
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      Object.defineProperty(globalThis, 'requestAnimationFrame', request);
+      Object.defineProperty(globalThis, 'cancelAnimationFrame', cancel);
+      const frames = [...held.values()];
+      held.clear();
+      act(() => frames.forEach((frame) => frame(performance.now())));
+    },
+  };
 }
