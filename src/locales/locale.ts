@@ -1,7 +1,7 @@
-import { getLocales, type Locale } from 'expo-localization';
+import type * as Localization from 'expo-localization';
 
 /** A device locale as far as the display language needs it. */
-export type DeviceLocale = Pick<Locale, 'languageTag'> & { languageCode?: string | null };
+export type DeviceLocale = Pick<Localization.Locale, 'languageTag'> & { languageCode?: string | null };
 
 /**
  * The display language for a device locale: the full tag for English (such as "en-AU"), so that the
@@ -13,7 +13,13 @@ export function normalizeLocale(locale: DeviceLocale | undefined): string {
   return languageCode.toLowerCase() === 'en' ? locale.languageTag || 'en' : languageCode;
 }
 
-let readDeviceLocale: () => DeviceLocale | undefined = () => getLocales()[0];
+/** The system's list of preferred locales, loaded when first read. */
+function systemLocale(): DeviceLocale | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when read
+  return (require('expo-localization') as typeof Localization).getLocales()[0];
+}
+
+let readDeviceLocale: () => DeviceLocale | undefined = systemLocale;
 let deviceLocale: string | undefined;
 
 /**

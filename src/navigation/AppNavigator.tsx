@@ -30,7 +30,7 @@ import { createInstantStackNavigator } from './InstantStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { nestedNavigation, pathToRoute } from './routes';
 import { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';
-import { SidebarContainer } from './SidebarContainer';
+import type * as SidebarModule from './SidebarContainer';
 import { notifySubscriptions } from './subscriptions';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { allowUnserializableParams } from './unserializableParams';
@@ -151,9 +151,19 @@ function DrawerContent(props: DrawerContentComponentProps) {
   // until the drawer itself is opened.
   return (
     <Inert inert={status !== 'open'} style={styles.fill} testID="drawer-content">
-      {drawn ? <SidebarContainer navigation={props.navigation} /> : null}
+      {drawn ? <Sidebar navigation={props.navigation} /> : null}
     </Inert>
   );
+}
+
+/**
+ * The drawer's content, whose module (with the kit's settings pieces) runs when it is first drawn: after
+ * the first frame, so the first screen never waits for it.
+ */
+function Sidebar(props: Pick<DrawerContentComponentProps, 'navigation'>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on the first drawing
+  const { SidebarContainer } = require('./SidebarContainer') as typeof SidebarModule;
+  return <SidebarContainer navigation={props.navigation} />;
 }
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;

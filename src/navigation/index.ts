@@ -6,7 +6,6 @@ export { OfflineIndicator, offlineIndicatorMessages } from './OfflineIndicator';
 export { pathToRoute, routeTree, type ScreenName } from './routes';
 export { lazyScreen, preloadScreens, type LazyScreen } from './lazyScreen';
 export { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';
-export { Sidebar, SidebarContainer, sidebarMessages } from './SidebarContainer';
 export { showSidebar, showSidebarAdmin, showSidebarLeave } from './sidebarRules';
 export { addSubscription, removeSubscription, type NavigationSubscriber } from './subscriptions';
 export { createSwitchNavigator, SwitchRouter } from './SwitchNavigator';

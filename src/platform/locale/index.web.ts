@@ -5,13 +5,15 @@
  * browser's first preferred language; the time zone comes from the browser's `Temporal` clock where
  * it has one, otherwise from a formatter, as the system reading does.
  */
-import {
-  deviceTimeZone as systemTimeZone,
-  preferredLocale as systemLocale,
-  type PreferredLocale,
-} from './system';
+import type * as SystemReading from './system';
 
-export type { PreferredLocale };
+export type PreferredLocale = SystemReading.PreferredLocale;
+
+/** The system's reading, loaded only when the browser's own falls short. */
+function system(): typeof SystemReading {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+  return require('./system') as typeof SystemReading;
+}
 
 interface TemporalClock {
   Now?: { timeZoneId?: () => string };
@@ -28,11 +30,11 @@ function languageOf(tag: string): string {
 
 export function preferredLocale(): PreferredLocale | undefined {
   const tag = globalThis.navigator?.languages?.[0] || globalThis.navigator?.language;
-  if (!tag) return systemLocale();
+  if (!tag) return system().preferredLocale();
   return { languageTag: tag, languageCode: languageOf(tag) };
 }
 
 export function deviceTimeZone(): string | null {
   const clock = (globalThis as { Temporal?: TemporalClock }).Temporal;
-  return clock?.Now?.timeZoneId?.() || systemTimeZone();
+  return clock?.Now?.timeZoneId?.() || system().deviceTimeZone();
 }

@@ -1,9 +1,15 @@
 import type * as LocaleModule from '../index.web';
 
-jest.mock('expo-localization', () => ({
-  getCalendars: () => [{ timeZone: 'Australia/Sydney' }],
-  getLocales: () => [{ languageTag: 'de-AT', languageCode: 'de' }],
-}));
+jest.mock('expo-localization', () => {
+  const counter = globalThis as { localizationLoads?: number };
+  counter.localizationLoads = (counter.localizationLoads ?? 0) + 1;
+  return {
+    getCalendars: () => [{ timeZone: 'Australia/Sydney' }],
+    getLocales: () => [{ languageTag: 'de-AT', languageCode: 'de' }],
+  };
+});
+
+const systemLoads = () => (globalThis as { localizationLoads?: number }).localizationLoads ?? 0;
 
 const { deviceTimeZone, preferredLocale } = jest.requireActual<typeof LocaleModule>('../index.web');
 
@@ -27,6 +33,19 @@ afterEach(() => {
 });
 
 describe('the locale and the time zone in the browser', () => {
+  it("reads both without loading the system's localisation module", () => {
+    restores.push(
+      replace(globalThis as { Temporal?: unknown }, 'Temporal', { Now: { timeZoneId: () => 'Asia/Tokyo' } }),
+      replace(navigator, 'languages', ['ja-JP']),
+    );
+
+    expect([deviceTimeZone(), preferredLocale()]).toEqual([
+      'Asia/Tokyo',
+      { languageTag: 'ja-JP', languageCode: 'ja' },
+    ]);
+    expect(systemLoads()).toBe(0);
+  });
+
   it("takes the time zone from the browser's Temporal clock, building no formatter", () => {
     restores.push(
       replace(globalThis as { Temporal?: unknown }, 'Temporal', {
