@@ -52,9 +52,28 @@ export function compareIds(a: string, b: string): number {
   return compareRaw(a, b);
 }
 
+/** A non-negative integer written without sign or leading zero ("0", "17"): the ids the service gives. */
+function isPlainCount(id: string): boolean {
+  const { length } = id;
+  if (length === 0) return false;
+  if (id.charCodeAt(0) === 48) return length === 1;
+  for (let i = 0; i < length; i += 1) {
+    const code = id.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
 function isAscending(keys: readonly string[]): boolean {
   for (let i = 1; i < keys.length; i += 1) {
-    if (compareIds(keys[i - 1], keys[i]) > 0) return false;
+    const a = keys[i - 1];
+    const b = keys[i];
+    // Two plain counts compare by their length, then their digits: the order `compareIds` gives them.
+    const ordered =
+      isPlainCount(a) && isPlainCount(b)
+        ? a.length < b.length || (a.length === b.length && a <= b)
+        : compareIds(a, b) <= 0;
+    if (!ordered) return false;
   }
   return true;
 }

@@ -102,6 +102,11 @@ describe('idMapKeys and idMapValues', () => {
     expect(idMapKeys(parsed)).toEqual(['7', '12345678901234567890', '99999999999999999999']);
     expect(idMapValues(parsed)).toEqual(['c', 'a', 'b']);
   });
+
+  it('sort signed ids and ids written with leading zeros among plain ones', () => {
+    const parsed = JSON.parse('{"007":"z","-3":"n","12":"t","7":"s"}') as IdMap<string>;
+    expect(idMapKeys(parsed)).toEqual(['-3', '007', '7', '12']);
+  });
 });
 
 describe('idMapFrom', () => {
