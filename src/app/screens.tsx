@@ -4,25 +4,10 @@
  * one's module runs when that screen is first drawn; every other one is a lazy screen, whose code loads
  * when first needed, with all the others: `laterScreen('Name')`, for a screen that laterScreens.ts names.
  */
-import type { ComponentType } from 'react';
-
 import type * as KeypadModule from '../kiosk/Keypad';
-import { LoadingSplashScreen, type ScreenTable } from '../navigation';
+import { LoadingSplashScreen, runWhenDrawn, type ScreenTable } from '../navigation';
 import type * as LandingModule from '../setup/Landing';
 import { laterScreen } from './laterScreen';
-
-/**
- * A screen of the start whose module runs when it is first drawn, not when the table is made (its code
- * is in the start's script all the same): a tablet that opens at the landing screen does not run the
- * keypad's modules before its first screen, nor the other way round.
- */
-function runWhenDrawn<P extends object>(screen: () => ComponentType<P>): ComponentType<P> {
-  function StartScreen(props: P) {
-    const Screen = screen();
-    return <Screen {...props} />;
-  }
-  return StartScreen;
-}
 
 // One screen for two routes: registering the tablet, and editing the registered device.
 const Register = laterScreen('Register');

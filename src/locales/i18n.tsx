@@ -12,8 +12,6 @@ const DEFAULTS_LANGUAGE = 'en';
 export interface I18n {
   /** The active language. */
   readonly locale: string;
-  /** The underlying formatter, made when it is first asked for. */
-  readonly intl: IntlShape;
   /** The text of a descriptor in the active language, or its English wording; plain text as it is. */
   translate(message: TextContent): string;
 }
@@ -79,13 +77,7 @@ export function createI18n(locale: string, catalogs: Readonly<Record<string, Mes
     if (plain !== undefined) return plain;
     return intl().formatMessage(messageDescriptor(message), message.values);
   };
-  return {
-    locale,
-    get intl() {
-      return intl();
-    },
-    translate,
-  };
+  return { locale, translate };
 }
 
 let appI18n: I18n | undefined;
@@ -102,9 +94,6 @@ function application(): I18n {
 export const i18n: I18n = {
   get locale() {
     return application().locale;
-  },
-  get intl() {
-    return application().intl;
   },
   translate: (message) => application().translate(message),
 };

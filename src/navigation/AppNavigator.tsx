@@ -29,6 +29,7 @@ import { AppContainer } from './AppContainer';
 import { createInstantStackNavigator } from './InstantStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { nestedNavigation, pathToRoute } from './routes';
+import { runWhenDrawn } from './runWhenDrawn';
 import { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';
 import type * as SidebarModule from './SidebarContainer';
 import { notifySubscriptions } from './subscriptions';
@@ -142,6 +143,15 @@ function useFrameDrawn(): boolean {
   return drawn;
 }
 
+/**
+ * The drawer's content, whose module (with the kit's settings pieces) runs when it is first drawn: after
+ * the first frame, so the first screen never waits for it.
+ */
+const Sidebar = runWhenDrawn(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on the first drawing
+  () => (require('./SidebarContainer') as typeof SidebarModule).SidebarContainer,
+);
+
 function DrawerContent(props: DrawerContentComponentProps) {
   const status = useDrawerMoments();
   // The drawer starts closed: its content is drawn once the screen beside it has had its first frame,
@@ -154,16 +164,6 @@ function DrawerContent(props: DrawerContentComponentProps) {
       {drawn ? <Sidebar navigation={props.navigation} /> : null}
     </Inert>
   );
-}
-
-/**
- * The drawer's content, whose module (with the kit's settings pieces) runs when it is first drawn: after
- * the first frame, so the first screen never waits for it.
- */
-function Sidebar(props: Pick<DrawerContentComponentProps, 'navigation'>) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on the first drawing
-  const { SidebarContainer } = require('./SidebarContainer') as typeof SidebarModule;
-  return <SidebarContainer navigation={props.navigation} />;
 }
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;

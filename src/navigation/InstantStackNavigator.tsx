@@ -48,34 +48,14 @@ function Card({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
-function InstantStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: InstantStackNavigatorProps) {
+function InstantStackNavigator(props: InstantStackNavigatorProps) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     InstantStackState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     object,
     EventMapBase
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   const top = state.routes[state.index];
   // A preloaded route is mounted out of sight, as the library's stack mounts it, until it is pushed.

@@ -5,6 +5,7 @@ export { LoadingSplashScreen, firstRoute } from './LoadingSplashScreen';
 export { OfflineIndicator, offlineIndicatorMessages } from './OfflineIndicator';
 export { pathToRoute, routeTree, type ScreenName } from './routes';
 export { lazyScreen, preloadScreens, type LazyScreen } from './lazyScreen';
+export { runWhenDrawn } from './runWhenDrawn';
 export { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';
 export { showSidebar, showSidebarAdmin, showSidebarLeave } from './sidebarRules';
 export { addSubscription, removeSubscription, type NavigationSubscriber } from './subscriptions';
