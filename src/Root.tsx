@@ -6,6 +6,7 @@
  * draws nothing, starts as soon as the state is restored, without waiting for
  * the fonts.
  */
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,16 +17,19 @@ import { AlertHost } from './kit/DialogHost';
 import { I18nProvider } from './locales';
 import { AppNavigator, OfflineIndicator } from './navigation';
 import { GestureHandlerRootView } from './platform/gestureRoot';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { SnackbarHost } from './platform/snackbar';
 import { Poller } from './refresh';
 import { FontGate } from './theme';
 
 export function Root() {
+  // Known ahead, the safe area lets the first screen be drawn in the same pass as the providers above it.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeArea}>
             <FontGate>
               <I18nProvider>
                 <OfflineIndicator />
