@@ -32,12 +32,22 @@ const KEYPAD = '[data-testid="Keypad"]';
 // The page's scripts are written as text: this file is compiled for Node, and a compiled function would
 // call helpers that the page lacks.
 
-/** Runs before the page's own scripts: notes the first frame in which `selector` is in the document. */
+/** What the page writes to its console once it is drawn. */
+const DRAWN = 'bench: drawn';
+
+/**
+ * Runs before the page's own scripts: notes the first frame in which `selector` is in the document, and
+ * says so on the console. The benchmark waits for that message rather than polling the page: a polling
+ * wait runs the browser driver's own script in the page, which would weigh on a start still under way.
+ */
 const noteFrameOf = (selector: string) => `
   new MutationObserver(function (records, observer) {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
-    requestAnimationFrame(function () { window.drawnAt = performance.now(); });
+    requestAnimationFrame(function () {
+      window.drawnAt = performance.now();
+      console.log(${JSON.stringify(DRAWN)});
+    });
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -109,8 +119,12 @@ it('measures the cold start to the keypad of a registered tablet of a large orga
       try {
         await context.addInitScript({ content: noteFrameOf(selector) });
         const tab = context.pages()[0] ?? (await context.newPage());
+        const drawn = tab.waitForEvent('console', {
+          predicate: (message) => message.text() === DRAWN,
+          timeout: 60000,
+        });
         await tab.goto(url);
-        await tab.waitForFunction('window.drawnAt !== undefined', null, { timeout: 60000 });
+        await drawn;
         return (await tab.evaluate(READ_TIMINGS)) as Sample;
       } finally {
         await context.close();

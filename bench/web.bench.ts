@@ -37,6 +37,9 @@ declare global {
   }
 }
 
+/** What the page writes to its console once it shows its first screen. */
+const FIRST_SCREEN = 'bench: first screen';
+
 /** One cold start: from the start of the navigation, and from the launch of the browser. */
 interface Start {
   page: number;
@@ -86,17 +89,18 @@ async function launch(profile: string) {
     args: FLAGS,
   });
   // The first screen: the moment the page first holds any text.
-  await context.addInitScript(() => {
+  await context.addInitScript((message: string) => {
     const observer = new MutationObserver(() => {
       const root = document.getElementById('root');
       if (window.firstScreenAt === undefined && root && (root.textContent ?? '').trim() !== '') {
         window.firstScreenAt = performance.now();
         window.firstScreenText = (root.textContent ?? '').trim().slice(0, 40);
         observer.disconnect();
+        console.log(message);
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  }, FIRST_SCREEN);
   const page = context.pages()[0] ?? (await context.newPage());
   return { context, page };
 }
@@ -109,11 +113,14 @@ async function coldStart(url: string, profile: string, fonts?: string[]): Promis
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts?.push(new URL(request.url()).pathname);
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.firstScreenAt !== undefined, null, {
+    // Told by the page's console: a wait that polls the page would run the browser driver's own script
+    // in it, which would weigh on a start still under way.
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_SCREEN,
       timeout: 60000,
-      polling: 5,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown;
     const seen = now();
     const { at, text } = await page.evaluate(() => ({
       at: window.firstScreenAt!,
