@@ -6,11 +6,6 @@
  * subscriptions.
  */
 import {
-  createDrawerNavigator,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
-import {
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
@@ -21,6 +16,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '../platform/drawer';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { Inert } from '../platform/inert';
 

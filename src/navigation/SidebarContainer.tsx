@@ -2,7 +2,6 @@
  * The drawer's content: a row that closes the drawer and, depending on who is at the tablet and on the
  * settings, the links to the manager's settings, the pending clock-ins and the leave form.
  */
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -11,6 +10,7 @@ import { NativeTouchable } from '../../components/Touchable/src';
 import { MaterialIcons } from '../kit/icons';
 import { Group, Link } from '../kit/settings';
 import { useTranslate } from '../kit/useTranslate';
+import type { DrawerContentComponentProps } from '../platform/drawer';
 import { pressInAtOnce } from '../platform/ui';
 import type { AccountState, RootState, SettingsState } from '../store/slices';
 import { color } from '../theme/color';
