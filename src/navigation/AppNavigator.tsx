@@ -12,13 +12,13 @@ import {
   type ParamListBase,
   type Router,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '../platform/drawer';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { Inert } from '../platform/inert';
+import { createModalStackNavigator, type ModalStackOptions } from '../platform/modalStack';
 
 import { DRAWER_CLOSED, DRAWER_OPENED } from './actionTypes';
 import { AppContainer } from './AppContainer';
@@ -39,7 +39,7 @@ allowUnserializableParams(['Question', 'ClockInSpecificBreak']);
 const RootSwitch = wrapNavigator(createSwitchNavigator());
 const AppStack = wrapNavigator(createInstantStackNavigator());
 const Drawer = wrapNavigator(createDrawerNavigator());
-const KioskModalStack = wrapNavigator(createStackNavigator());
+const KioskModalStack = wrapNavigator(createModalStackNavigator());
 const KioskSwitch = wrapNavigator(createSwitchNavigator());
 const AuthStack = wrapNavigator(createInstantStackNavigator());
 const OnboardingStack = wrapNavigator(createInstantStackNavigator());
@@ -47,7 +47,7 @@ const OnboardingStack = wrapNavigator(createInstantStackNavigator());
 /** The navigation container's handle; it is ready once `AppNavigator` has mounted. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-const closedByClockIn: StackNavigationOptions = { gestureEnabled: false };
+const closedByClockIn: ModalStackOptions = { gestureEnabled: false };
 
 /**
  * A navigation to a route that no navigator on the way up knows (the keypad, from the linking routes) is
