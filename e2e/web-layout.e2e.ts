@@ -126,9 +126,23 @@ test("the country search keeps the form fields' inset between its border and its
   seen.assertClean();
 });
 
+/** The element's box once it has stopped moving (a screen that slides in is shown before it is in place). */
+async function restingBox(page: Page, element: Locator) {
+  let box = await element.boundingBox();
+  while (box) {
+    await page.evaluate(
+      'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+    );
+    const next = await element.boundingBox();
+    if (next && next.x === box.x && next.y === box.y) return next;
+    box = next;
+  }
+  return null;
+}
+
 /** The colours of one row of pixels across an element, a few pixels below its top and clear of its ends. */
 async function shadesAcross(page: Page, element: Locator): Promise<string[]> {
-  const box = await element.boundingBox();
+  const box = await restingBox(page, element);
   assert.ok(box, 'the element is not drawn');
   const inner = box.height / 2;
   const shot = await page.screenshot({
