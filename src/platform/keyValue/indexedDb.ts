@@ -114,20 +114,46 @@ export function openIdbObjectStore(databaseName: string): IdbObjectStore {
   };
 }
 
+/**
+ * The opening of `name` that the page started before the application's scripts loaded (the web
+ * build's index.html opens the stored state's databases in the same way as `openDatabase`), taken
+ * once: a later opening of the same database is a new one.
+ */
+function takeOpeningStartedByPage(name: string): IDBOpenDBRequest | undefined {
+  const started = (globalThis as { storageOpenedByPage?: Record<string, IDBOpenDBRequest> })
+    .storageOpenedByPage;
+  const request = started?.[name];
+  if (started) delete started[name];
+  return request;
+}
+
 function openDatabase(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
+    const failed = (request: IDBOpenDBRequest) =>
+      reject(request.error ?? new Error(`Cannot open the storage "${name}"`));
+    const started = takeOpeningStartedByPage(name);
+    if (started?.readyState === 'done') {
+      if (started.error) failed(started);
+      else resolve(started.result);
+      return;
+    }
     if (typeof indexedDB === 'undefined') {
       reject(new Error('IndexedDB is not available in this browser'));
       return;
     }
-    const request = indexedDB.open(name, 1);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(STORE_NAME)) {
-        request.result.createObjectStore(STORE_NAME);
-      }
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error(`Cannot open the storage "${name}"`));
+    let request = started;
+    if (!request) {
+      const own = indexedDB.open(name, 1);
+      own.onupgradeneeded = () => {
+        if (!own.result.objectStoreNames.contains(STORE_NAME)) {
+          own.result.createObjectStore(STORE_NAME);
+        }
+      };
+      request = own;
+    }
+    const opening = request;
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => failed(opening);
   });
 }
 
