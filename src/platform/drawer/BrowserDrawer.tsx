@@ -100,39 +100,15 @@ const SLIDE = 'transform 0.3s';
 /** A web style: react-native-web hands CSS transitions and transforms in text to the page. */
 const web = (style: object) => style as ViewStyle;
 
-function DrawerNavigator({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-}: DrawerNavigatorProps) {
+function DrawerNavigator({ drawerContent, defaultStatus = 'closed', ...options }: DrawerNavigatorProps) {
+  // The navigator's own props go to the navigation builder as they are, with the default status.
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     DrawerState,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     EventMapBase
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, { ...options, defaultStatus });
   const { direction } = useLocale();
   const { colors } = useTheme();
   const focusedKey = state.routes[state.index].key;
