@@ -127,33 +127,33 @@ function takeOpeningStartedByPage(name: string): IDBOpenDBRequest | undefined {
   return request;
 }
 
+/** A new opening of `name`, which makes its one object store on a first start. */
+function startOpening(name: string): IDBOpenDBRequest {
+  const request = indexedDB.open(name, 1);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(STORE_NAME)) {
+      request.result.createObjectStore(STORE_NAME);
+    }
+  };
+  return request;
+}
+
 function openDatabase(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const failed = (request: IDBOpenDBRequest) =>
-      reject(request.error ?? new Error(`Cannot open the storage "${name}"`));
     const started = takeOpeningStartedByPage(name);
-    if (started?.readyState === 'done') {
-      if (started.error) failed(started);
-      else resolve(started.result);
-      return;
-    }
-    if (typeof indexedDB === 'undefined') {
+    if (!started && typeof indexedDB === 'undefined') {
       reject(new Error('IndexedDB is not available in this browser'));
       return;
     }
-    let request = started;
-    if (!request) {
-      const own = indexedDB.open(name, 1);
-      own.onupgradeneeded = () => {
-        if (!own.result.objectStoreNames.contains(STORE_NAME)) {
-          own.result.createObjectStore(STORE_NAME);
-        }
-      };
-      request = own;
+    const request = started ?? startOpening(name);
+    const failed = () => reject(request.error ?? new Error(`Cannot open the storage "${name}"`));
+    if (request.readyState === 'done') {
+      if (request.error) failed();
+      else resolve(request.result);
+      return;
     }
-    const opening = request;
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => failed(opening);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = failed;
   });
 }
 
