@@ -9,6 +9,7 @@
 export type TransactionBody<T> = (store: IDBObjectStore, fail: (error: Error) => void) => () => T;
 
 export interface IdbObjectStore {
+  /** The stored value; the first read of an entry that the page read before its scripts ran takes that answer. */
   get<T>(key: string): Promise<T | undefined>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
@@ -51,6 +52,8 @@ export function openIdbObjectStore(databaseName: string): IdbObjectStore {
   }
 
   async function transaction<T>(mode: IDBTransactionMode, body: TransactionBody<T>): Promise<T> {
+    // What the page read before is no longer what is stored once this page writes.
+    if (mode !== 'readonly') forgetReadsStartedByPage(databaseName);
     const db = await database();
     return new Promise<T>((resolve, reject) => {
       let tx: IDBTransaction;
@@ -88,8 +91,24 @@ export function openIdbObjectStore(databaseName: string): IdbObjectStore {
     });
   }
 
+  /** The page's answer for `key`, once its opening is done (its reads start then), if it has one. */
+  async function readStartedByPage(key: string): Promise<{ value: unknown } | undefined> {
+    if (!hasReadsStartedByPage(databaseName)) return undefined;
+    await database();
+    const request = takeReadStartedByPage(databaseName, key);
+    if (!request) return undefined;
+    try {
+      return { value: await answerOf(request) };
+    } catch {
+      // The application reads the entry itself.
+      return undefined;
+    }
+  }
+
   return {
-    get<T>(key: string) {
+    async get<T>(key: string) {
+      const early = await readStartedByPage(key);
+      if (early) return early.value as T | undefined;
       return transaction<T | undefined>('readonly', (store) => {
         const request = store.get(key);
         return () => request.result as T | undefined;
@@ -147,13 +166,58 @@ function openDatabase(name: string): Promise<IDBDatabase> {
     }
     const request = started ?? startOpening(name);
     const failed = () => reject(request.error ?? new Error(`Cannot open the storage "${name}"`));
-    if (request.readyState === 'done') {
+    // Done, and not still upgrading the database on a first start (its connection cannot be used until then).
+    if (request.readyState === 'done' && !request.transaction) {
       if (request.error) failed();
       else resolve(request.result);
       return;
     }
     request.onsuccess = () => resolve(request.result);
     request.onerror = failed;
+  });
+}
+
+/**
+ * The reads of entries that the page started once its opening of a database was done (the web build's
+ * index.html reads the stored state and its key), by database and entry name. Each answer is taken once,
+ * by the first read of its entry, and a database's answers are dropped at the first write to it.
+ */
+type ReadsStartedByPage = Record<string, Record<string, IDBRequest> | undefined>;
+
+function readsStartedByPage(): ReadsStartedByPage | undefined {
+  return (globalThis as { storageReadByPage?: ReadsStartedByPage }).storageReadByPage;
+}
+
+function hasReadsStartedByPage(name: string): boolean {
+  return readsStartedByPage()?.[name] !== undefined;
+}
+
+function takeReadStartedByPage(name: string, key: string): IDBRequest | undefined {
+  const all = readsStartedByPage();
+  const reads = all?.[name];
+  if (!all || !reads) return undefined;
+  const request = reads[key];
+  delete reads[key];
+  if (Object.keys(reads).length === 0) delete all[name];
+  return request;
+}
+
+function forgetReadsStartedByPage(name: string): void {
+  const all = readsStartedByPage();
+  if (all) delete all[name];
+}
+
+/** The result of a request, once it has one. */
+function answerOf(request: IDBRequest): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const failed = () => reject(request.error ?? new Error('The storage could not read the entry'));
+    if (request.readyState === 'done') {
+      if (request.error) failed();
+      else resolve(request.result);
+      return;
+    }
+    request.addEventListener('success', () => resolve(request.result));
+    request.addEventListener('error', failed);
   });
 }
 
