@@ -3,9 +3,11 @@
  * declared under the family's one name with its own weight, so that bold text is drawn in the bold face
  * rather than thickened by the browser. `useAppFonts` gives true once the family's faces are loaded, and
  * also when they could not be: the browser's own font then stands in rather than keeping the application
- * from starting. `startLoadingAppFonts` starts every fetch at once, at the start of the page's scripts,
- * so the faces are in by the time the stored state has been read; each face is fetched once, and a gate
- * mounted after they are in draws its children in its first drawing.
+ * from starting. The exported page already asks for the family's faces as it loads (the web export names
+ * them for the browser to fetch at once), and `startLoadingAppFonts` declares them at the start of the
+ * page's scripts, taking those answers, and starts the icon fonts' fetches: the faces are in by the time
+ * the stored state has been read. Each face is fetched once, and a gate mounted after they are in draws
+ * its children in its first drawing.
  *
  * The icon fonts are registered with the icon sets' own font loader at start, all at once, so that no
  * icon asks for its font later, when the browser may be offline: that loader declares its faces anew in
