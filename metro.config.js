@@ -5,7 +5,9 @@
  * compile and run, before the first screen, code that the first screen never reaches. (Imports kept
  * only for their side effects are not inlined.) Every message descriptor comes with its wording parsed
  * at build time (scripts/precompile-messages.js), so the web build takes react-intl's message parser
- * in its form without the parser.
+ * in its form without the parser. And the web build takes react-native-web's `Animated` from
+ * src/platform/animated/webAnimated.js, which makes its animated lists when first used rather than as
+ * it loads.
  */
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
@@ -27,10 +29,23 @@ const messagesPlugin = readFileSync(path.join(__dirname, 'scripts', 'precompile-
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(messagesPlugin).digest('hex').slice(0, 16)}`;
 
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+/** react-native-web's `Animated` export, and the module it takes `Animated` from. */
+const WEB_ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const WEB_ANIMATED = '../../vendor/react-native/Animated/Animated';
 const defaultResolveRequest = config.resolver?.resolveRequest;
 config.resolver = {
   ...config.resolver,
   resolveRequest(context, moduleName, platform) {
+    if (
+      platform === 'web' &&
+      moduleName === WEB_ANIMATED &&
+      context.originModulePath.endsWith(WEB_ANIMATED_EXPORT)
+    ) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src', 'platform', 'animated', 'webAnimated.js'),
+      };
+    }
     const name =
       platform === 'web' && moduleName === MESSAGE_PARSER ? `${MESSAGE_PARSER}/no-parser.js` : moduleName;
     return (defaultResolveRequest ?? context.resolveRequest)(context, name, platform);
