@@ -104,7 +104,10 @@ export function splitStartScript(folder: string, partSize = START_PART_SIZE): vo
   }
   const parts = cutBeforeModules(code, Math.ceil(code.length / partSize));
   if (parts.length === 1) return;
-  if (!parts.every(isWholeScript)) throw new Error('A part of the start script is not a whole script');
+  // Every cut was made after a whole script; what follows the last one must be one too.
+  if (!isWholeScript(parts[parts.length - 1])) {
+    throw new Error('A part of the start script is not a whole script');
+  }
   const addresses = parts.map((part, index) => {
     const partAddress = address.replace(/\.js$/, `-${index + 1}.js`);
     writeFileSync(join(folder, partAddress), part);
@@ -130,6 +133,9 @@ export function preloadTextFaces(folder: string): void {
   if (!html.includes('</head>')) throw new Error('The exported page has no head');
   writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }
+
+/** The application's project: the folder that holds this script's folder. */
+const APPLICATION = resolvePath(__dirname, '..');
 
 export function exportWeb(
   outputDir: string,
@@ -160,7 +166,7 @@ export function exportWeb(
         return;
       }
       try {
-        if (resolvePath(projectDir) === resolvePath('.')) {
+        if (resolvePath(projectDir) === APPLICATION) {
           preloadTextFaces(output);
           splitStartScript(output);
         }

@@ -88,6 +88,15 @@ function runPageScript(): void {
   new Function('window', 'indexedDB', scripts[0])(globalThis, globalThis.indexedDB);
 }
 
+/** The application's modules of the stored state and its key, as a page load evaluates them. */
+function loadStorage() {
+  const keyValue = load<typeof KeyValueModule>('../index.web');
+  const keyStore = load<typeof KeyStoreModule>('../../keyStore/index.web');
+  keyValue.openKeyValueStore();
+  keyStore.openDocumentKeyStore();
+  return { keyValueStore: keyValue.keyValueStore, getDocumentKey: keyStore.getDocumentKey };
+}
+
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -109,14 +118,11 @@ describe('the openings that the page starts before the scripts load', () => {
         opens.mockClear();
         runPageScript();
         if (waitFirst) await settle();
-        const { openKeyValueStore, keyValueStore } = load<typeof KeyValueModule>('../index.web');
-        const keyStore = load<typeof KeyStoreModule>('../../keyStore/index.web');
-        openKeyValueStore();
-        keyStore.openDocumentKeyStore();
+        const { keyValueStore, getDocumentKey } = loadStorage();
 
         if (start === 'first') await keyValueStore.setItem('root', 'stored');
         await expect(keyValueStore.getItem('root')).resolves.toBe('stored');
-        await expect(keyStore.getDocumentKey()).resolves.toBeDefined();
+        await expect(getDocumentKey()).resolves.toBeDefined();
         // One opening of each, the page's.
         expect(opens.mock.calls).toEqual([
           ['key-value', 1],
@@ -156,15 +162,6 @@ describe('the openings that the page starts before the scripts load', () => {
     expect(opens.mock.calls).toEqual([['key-value', 1]]);
   });
 });
-
-/** The application's modules of the stored state and its key, as a page load evaluates them. */
-function loadStorage() {
-  const keyValue = load<typeof KeyValueModule>('../index.web');
-  const keyStore = load<typeof KeyStoreModule>('../../keyStore/index.web');
-  keyValue.openKeyValueStore();
-  keyStore.openDocumentKeyStore();
-  return { keyValueStore: keyValue.keyValueStore, getDocumentKey: keyStore.getDocumentKey };
-}
 
 /** A start before this one stored the state (as bytes) and made the document key. */
 async function storedByEarlierStart(): Promise<void> {
